@@ -1,0 +1,23 @@
+import type { Observable } from 'rxjs';
+import type { ChannelRequest, RealtimeEvent } from './realtime-event';
+
+export abstract class RealtimeDataSource {
+  abstract get connected(): boolean;
+  abstract get connecting(): boolean;
+  abstract connect(): Promise<void>;
+  abstract disconnect(): Promise<void>;
+  abstract subscribe(request: ChannelRequest): Promise<void>;
+  abstract unsubscribe(channelName: string | null | undefined): Promise<void>;
+  /** The app-wide stream of events; throws when no connection was started. */
+  abstract events(): Observable<RealtimeEvent>;
+}
+
+export abstract class RealtimeRepository {
+  abstract connect(): Promise<void>;
+  abstract disconnect(): Promise<void>;
+  abstract subscribe(request: ChannelRequest): Promise<void>;
+  abstract unsubscribe(channelName: string | null | undefined): Promise<void>;
+  abstract eventStream(): Observable<RealtimeEvent>;
+  /** The event stream filtered to events whose name equals `eventName` exactly. */
+  abstract on(eventName: string): Observable<RealtimeEvent>;
+}

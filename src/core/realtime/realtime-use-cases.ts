@@ -1,0 +1,34 @@
+import type { Observable } from 'rxjs';
+import { serviceRegistry } from '../registry/service-registry';
+import type { ChannelRequest, RealtimeEvent } from './realtime-event';
+import { RealtimeRepository } from './realtime-repository';
+
+export class ConnectRealtimeUseCase {
+  call(): Promise<void> {
+    return serviceRegistry.get(RealtimeRepository).connect();
+  }
+}
+
+export class DisconnectRealtimeUseCase {
+  call(): Promise<void> {
+    return serviceRegistry.get(RealtimeRepository).disconnect();
+  }
+}
+
+export class ListenRealtimeEventUseCase {
+  call(eventName: string): Observable<RealtimeEvent> {
+    return serviceRegistry.get(RealtimeRepository).on(eventName);
+  }
+}
+
+export class SubscribeChannelUseCase {
+  call(request: ChannelRequest): Promise<void> {
+    return serviceRegistry.get(RealtimeRepository).subscribe(request);
+  }
+}
+
+export class UnsubscribeChannelUseCase {
+  call(channelName: string | null | undefined): Promise<void> {
+    return serviceRegistry.get(RealtimeRepository).unsubscribe(channelName);
+  }
+}

@@ -1,0 +1,32 @@
+import { EquatableRecord } from './equality';
+
+/** A failure shown to the candidate: a code and a message. */
+export abstract class Failure extends EquatableRecord {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.code, this.message];
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(${this.code}, ${this.message})`;
+  }
+}
+
+export class AppFailure extends Failure {
+  /** The failure for an error caught in a controller: the error's text form under `code`. */
+  static fromError(error: unknown, code: number): AppFailure {
+    return new AppFailure(code, errorText(error));
+  }
+}
+
+/** The text form of a thrown value, as shown to the candidate when a controller catches it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}

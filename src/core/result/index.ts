@@ -1,0 +1,4 @@
+export * from './equality';
+export * from './failure';
+export * from './result';
+export * from './enums';

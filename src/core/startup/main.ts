@@ -1,0 +1,51 @@
+import { lockPortraitOrientation, type Orientation } from '../device/orientation';
+import { serviceRegistry } from '../registry/service-registry';
+import { registerServices } from './register-services';
+
+export interface StartupSteps {
+  ensureToolkitReady(): void;
+  lockPortraitOrientation(orientations: readonly Orientation[]): Promise<void>;
+  registerServices(): Promise<void>;
+  /** Starts the local-notification set-up; the returned promise is not awaited. */
+  startNotifications(): Promise<unknown> | void;
+  runRootApp(): void;
+}
+
+let rootShown: (() => void) | null = null;
+const rootReady = new Promise<void>((resolve) => {
+  rootShown = resolve;
+});
+
+/** Resolves once `main` has attached the root view. The entry component waits for it. */
+export function whenRootAppRuns(): Promise<void> {
+  return rootReady;
+}
+
+export const defaultStartupSteps: StartupSteps = {
+  ensureToolkitReady() {
+    // React Native binds to the platform when the bundle loads; nothing to do before a platform call.
+  },
+  lockPortraitOrientation,
+  registerServices: () => registerServices(serviceRegistry),
+  startNotifications() {
+    // The local-notification set-up (InitNotificationsUseCase) is started here once it exists.
+    return undefined;
+  },
+  runRootApp() {
+    rootShown?.();
+  },
+};
+
+export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  steps.ensureToolkitReady();
+  await steps.lockPortraitOrientation(['portraitUp', 'portraitDown']);
+  await steps.registerServices();
+  try {
+    const started = steps.startNotifications();
+    // Neither its completion nor its failure concerns start-up.
+    if (started) started.then(undefined, () => undefined);
+  } catch {
+    // A set-up that throws at once is ignored as well.
+  }
+  steps.runRootApp();
+}

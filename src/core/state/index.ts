@@ -1,0 +1,2 @@
+export * from './state-controller';
+export * from './hooks';

@@ -27,10 +27,10 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
     return true;
   }
+  const customEquals = (a as { equals?: unknown }).equals;
+  if (typeof customEquals === 'function') return Boolean(customEquals.call(a, b));
   if (isEquatable(a) || isEquatable(b)) {
-    if (!isEquatable(a) || !isEquatable(b)) return false;
-    if (a.constructor !== b.constructor) return false;
-    if (typeof a.equals === 'function' && a.equals !== EquatableRecord.prototype.equals) return a.equals(b);
+    if (!isEquatable(a) || !isEquatable(b) || a.constructor !== b.constructor) return false;
     return propsEqual(a.props, b.props);
   }
   if (a instanceof Map && b instanceof Map) {

@@ -1,0 +1,85 @@
+import { ServiceRegistry } from '../registry/service-registry';
+import { main, type StartupSteps } from './main';
+import { registerServices } from './register-services';
+import { AllowScreenshotsUseCase, ScreenshotServiceImpl } from './screenshot-service';
+
+function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+  const calls: string[] = [];
+  const steps: StartupSteps = {
+    ensureToolkitReady: () => calls.push('toolkit'),
+    lockPortraitOrientation: async (o) => {
+      await Promise.resolve();
+      calls.push(`lock:${o.join(',')}`);
+    },
+    registerServices: async () => {
+      await Promise.resolve();
+      calls.push('register');
+    },
+    startNotifications: () => {
+      calls.push('notifications');
+    },
+    runRootApp: () => calls.push('root'),
+    ...overrides,
+  };
+  return { steps, calls };
+}
+
+describe('main', () => {
+  it('runs the start-up steps in order, awaiting the lock and the registration', async () => {
+    const { steps, calls } = recordingSteps();
+    await main(steps);
+    expect(calls).toEqual(['toolkit', 'lock:portraitUp,portraitDown', 'register', 'notifications', 'root']);
+  });
+
+  it.each([
+    ['never completes', () => new Promise<void>(() => undefined)],
+    ['rejects', () => Promise.reject(new Error('no channel'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('shows the root view when the notification set-up %s', async (_name, startNotifications) => {
+    const { steps, calls } = recordingSteps({ startNotifications });
+    await main(steps);
+    expect(calls[calls.length - 1]).toBe('root');
+  });
+
+  it('stops before the root view when the registration fails', async () => {
+    const { steps, calls } = recordingSteps({
+      registerServices: () => Promise.reject(new TypeError('Type X is already registered')),
+    });
+    await expect(main(steps)).rejects.toThrow('already registered');
+    expect(calls).not.toContain('root');
+  });
+});
+
+describe('registration tables', () => {
+  it('register without building anything and refuse a second run', async () => {
+    const r = new ServiceRegistry();
+    await registerServices(r);
+    expect(r.size).toBeGreaterThan(0);
+    await expect(registerServices(r)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('screenshot service', () => {
+  it('calls the platform once and ignores an absent reply', async () => {
+    const screenshotOn = jest.fn(async () => undefined);
+    await new ScreenshotServiceImpl({ screenshotOn }).allowScreenshots();
+    expect(screenshotOn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches the facility through the use case and the repository', async () => {
+    const { serviceRegistry } = jest.requireActual<typeof import('../registry/service-registry')>('../registry/service-registry');
+    serviceRegistry.reset();
+    await registerServices(serviceRegistry);
+    const ScreenCapture = jest.requireMock<typeof import('expo-screen-capture')>('expo-screen-capture');
+    await new AllowScreenshotsUseCase().call();
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(1);
+    serviceRegistry.reset();
+  });
+});
+
+jest.mock('expo-screen-capture', () => ({ allowScreenCaptureAsync: jest.fn(async () => undefined) }));

@@ -1,62 +1,51 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, unit and integration suites, the phone bundle,
-# and the browser journeys. Prints one closing line "N passed, N failed" over all suites.
+# and the browser journeys. Ends with one line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .artifacts
 passed=0
 failed=0
-status=0
 
-step() {
+# A check that is not a test suite counts as one passed or failed test.
+check() {
   local name="$1"; shift
   echo "==> $name"
   if "$@"; then
-    echo "<== $name: ok"
+    echo "<== $name: ok"; passed=$((passed + 1))
   else
-    echo "<== $name: FAILED"
-    status=1
+    echo "<== $name: FAILED"; failed=$((failed + 1))
   fi
 }
 
-count_jest() {
-  local report="$1"
-  if [ -f "$report" ]; then
-    local p f
-    p=$(node -e "const r=require('./$report');console.log(r.numPassedTests)")
-    f=$(node -e "const r=require('./$report');console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
-    passed=$((passed + p)); failed=$((failed + f))
+# Adds a runner's JSON report to the totals; a missing report is a failure.
+add_report() {
+  local report="$1" kind="$2" counts
+  if counts=$(node scripts/report-counts.js "$report" "$kind" 2>/dev/null); then
+    passed=$((passed + ${counts% *})); failed=$((failed + ${counts#* }))
   else
-    failed=$((failed + 1))
+    echo "no report at $report"; failed=$((failed + 1))
   fi
 }
 
-step "typecheck" npx tsc --noEmit || true
-[ $status -ne 0 ] && failed=$((failed + 1))
-prev=$status; status=0
-step "lint" npx eslint . --max-warnings 0
-[ $status -ne 0 ] && failed=$((failed + 1)); status=$((status | prev))
+check "typecheck" npx tsc --noEmit
+check "lint" npx eslint . --max-warnings 0
 
 rm -f .artifacts/jest.json
-step "unit and integration tests" npx jest --ci --json --outputFile=.artifacts/jest.json
-count_jest .artifacts/jest.json
+echo "==> unit and integration tests"
+npx jest --ci --json --outputFile=.artifacts/jest.json
+add_report .artifacts/jest.json jest
 
-prev=$status; status=0
-step "phone bundle (expo export --platform android)" bash -c 'npx expo export --platform android --output-dir dist-android > .artifacts/export-android.log 2>&1 || { tail -40 .artifacts/export-android.log; exit 1; }'
-[ $status -ne 0 ] && failed=$((failed + 1)); status=$((status | prev))
+check "phone bundle (expo export --platform android)" bash -c \
+  'npx expo export --platform android --output-dir dist-android > .artifacts/export-android.log 2>&1 || { tail -40 .artifacts/export-android.log; exit 1; }'
 
 if [ -f e2e/run-journeys.sh ]; then
   rm -f .artifacts/e2e.json
-  step "browser journeys" bash e2e/run-journeys.sh
-  if [ -f .artifacts/e2e.json ]; then
-    p=$(node -e "const r=require('./.artifacts/e2e.json');console.log(r.stats.expected)")
-    f=$(node -e "const r=require('./.artifacts/e2e.json');console.log(r.stats.unexpected + (r.stats.flaky||0) * 0)")
-    passed=$((passed + p)); failed=$((failed + f))
-  else
-    failed=$((failed + 1))
-  fi
+  echo "==> browser journeys"
+  bash e2e/run-journeys.sh
+  add_report .artifacts/e2e.json playwright
 fi
 
 echo
 echo "$passed passed, $failed failed"
-[ $status -eq 0 ] && [ $failed -eq 0 ]
+[ "$failed" -eq 0 ]

@@ -1,4 +1,5 @@
-import { ServiceRegistry } from '../registry/service-registry';
+import * as ScreenCapture from 'expo-screen-capture';
+import { ServiceRegistry, serviceRegistry } from '../registry/service-registry';
 import { main, type StartupSteps } from './main';
 import { registerServices } from './register-services';
 import { AllowScreenshotsUseCase, ScreenshotServiceImpl } from './screenshot-service';
@@ -72,10 +73,8 @@ describe('screenshot service', () => {
   });
 
   it('reaches the facility through the use case and the repository', async () => {
-    const { serviceRegistry } = jest.requireActual<typeof import('../registry/service-registry')>('../registry/service-registry');
     serviceRegistry.reset();
     await registerServices(serviceRegistry);
-    const ScreenCapture = jest.requireMock<typeof import('expo-screen-capture')>('expo-screen-capture');
     await new AllowScreenshotsUseCase().call();
     expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalledTimes(1);
     serviceRegistry.reset();

@@ -1,3 +1,10 @@
+import {
+  FormFieldRemoteDataSource,
+  FormFieldRemoteDataSourceImpl,
+  FormFieldRepository,
+  FormFieldRepositoryImpl,
+  GetFormFieldsUseCase,
+} from '../forms/form-field-repository';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
 import {
   AllowScreenshotsUseCase,
@@ -18,9 +25,9 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 }
 
 export function registerRemoteDataSources(r: ServiceRegistry): void {
-  // FaqRemoteDataSource, RealtimeDataSource, ChatRemoteDataSource, FormFieldRemoteDataSource,
+  // FaqRemoteDataSource, RealtimeDataSource, ChatRemoteDataSource,
+  r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   // TestRemoteDataSource, TestQuestionRemoteDataSource, AuthRemoteDataSource.
-  void r;
 }
 
 export function registerLocalServices(r: ServiceRegistry): void {
@@ -33,13 +40,15 @@ export function registerRepositories(r: ServiceRegistry): void {
   // FaqRepository
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
   // NotificationRepository, OnboardingRepository, RealtimeRepository, ChatRepository,
-  // FormFieldRepository, TestRepository, TestQuestionRepository, proctoring camera, AuthRepository.
+  r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
+  // TestRepository, TestQuestionRepository, proctoring camera, AuthRepository.
 }
 
 export function registerUseCases(r: ServiceRegistry): void {
   // LogoutUseCase, VerifyOtpUseCase, GetTokenUseCase, SaveTokenUseCase, SendOtpUseCase,
   // StartCameraUseCase, TakePictureUseCase, StopCameraUseCase, ReleaseCameraUseCase,
-  // GetFormFieldsUseCase, GetProfileUseCase, RefreshTokenUseCase, SaveRegistrationUseCase,
+  r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
+  // GetProfileUseCase, RefreshTokenUseCase, SaveRegistrationUseCase,
   // ExtractKtpUseCase, GetTestQuestionsUseCase, SaveTestAnswerUseCase, CreateTestUseCase,
   // GetVoucherListUseCase, CheckVoucherUseCase, GetPsychologistAccountUseCase,
   // SendPaymentProofUseCase, CheckPaymentUseCase, CancelTestUseCase, ConnectRealtimeUseCase,

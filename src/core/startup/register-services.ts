@@ -5,6 +5,15 @@ import {
   FormFieldRepositoryImpl,
   GetFormFieldsUseCase,
 } from '../forms/form-field-repository';
+import { FaceDetectorHolder } from '../media/camera-face-detector-holder';
+import { ProctoringCameraService } from '../media/camera-proctoring-service';
+import { CameraService } from '../media/camera-service';
+import {
+  ReleaseCameraUseCase,
+  StartCameraUseCase,
+  StopCameraUseCase,
+  TakePictureUseCase,
+} from '../media/camera-use-cases';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
 import {
   AllowScreenshotsUseCase,
@@ -32,8 +41,10 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
 
 export function registerLocalServices(r: ServiceRegistry): void {
   r.registerLazySingleton(ScreenshotService, () => new ScreenshotServiceImpl());
-  // NotificationService, FirstLaunchStore, camera service, face-detector holder, TokenStore,
-  // PsychologistChannelStore.
+  // NotificationService, FirstLaunchStore,
+  r.registerLazySingleton(CameraService, () => new CameraService());
+  r.registerLazySingleton(FaceDetectorHolder, () => new FaceDetectorHolder());
+  // TokenStore, PsychologistChannelStore.
 }
 
 export function registerRepositories(r: ServiceRegistry): void {
@@ -41,12 +52,20 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
   // NotificationRepository, OnboardingRepository, RealtimeRepository, ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
-  // TestRepository, TestQuestionRepository, proctoring camera, AuthRepository.
+  // TestRepository, TestQuestionRepository,
+  r.registerLazySingleton(
+    ProctoringCameraService,
+    () => new ProctoringCameraService(r.get(CameraService), r.get(FaceDetectorHolder)),
+  );
+  // AuthRepository.
 }
 
 export function registerUseCases(r: ServiceRegistry): void {
   // LogoutUseCase, VerifyOtpUseCase, GetTokenUseCase, SaveTokenUseCase, SendOtpUseCase,
-  // StartCameraUseCase, TakePictureUseCase, StopCameraUseCase, ReleaseCameraUseCase,
+  r.registerLazySingleton(StartCameraUseCase, () => new StartCameraUseCase());
+  r.registerLazySingleton(TakePictureUseCase, () => new TakePictureUseCase());
+  r.registerLazySingleton(StopCameraUseCase, () => new StopCameraUseCase());
+  r.registerLazySingleton(ReleaseCameraUseCase, () => new ReleaseCameraUseCase());
   r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
   // GetProfileUseCase, RefreshTokenUseCase, SaveRegistrationUseCase,
   // ExtractKtpUseCase, GetTestQuestionsUseCase, SaveTestAnswerUseCase, CreateTestUseCase,

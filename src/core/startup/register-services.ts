@@ -15,6 +15,10 @@ import {
   TakePictureUseCase,
 } from '../media/camera-use-cases';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
+import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '../../assessment/test/data/test-question-remote-data-source';
+import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-question-repository-impl';
+import { TestQuestionRepository } from '../../assessment/test/domain/test-question-repository';
+import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../../assessment/test/domain/test-question-use-cases';
 import {
   AllowScreenshotsUseCase,
   ScreenSecurityRepository,
@@ -36,7 +40,9 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 export function registerRemoteDataSources(r: ServiceRegistry): void {
   // FaqRemoteDataSource, RealtimeDataSource, ChatRemoteDataSource,
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
-  // TestRemoteDataSource, TestQuestionRemoteDataSource, AuthRemoteDataSource.
+  // TestRemoteDataSource,
+  r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
+  // AuthRemoteDataSource.
 }
 
 export function registerLocalServices(r: ServiceRegistry): void {
@@ -52,7 +58,8 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
   // NotificationRepository, OnboardingRepository, RealtimeRepository, ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
-  // TestRepository, TestQuestionRepository,
+  // TestRepository,
+  r.registerLazySingleton(TestQuestionRepository, () => new TestQuestionRepositoryImpl());
   r.registerLazySingleton(
     ProctoringCameraService,
     () => new ProctoringCameraService(r.get(CameraService), r.get(FaceDetectorHolder)),
@@ -68,7 +75,10 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ReleaseCameraUseCase, () => new ReleaseCameraUseCase());
   r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
   // GetProfileUseCase, RefreshTokenUseCase, SaveRegistrationUseCase,
-  // ExtractKtpUseCase, GetTestQuestionsUseCase, SaveTestAnswerUseCase, CreateTestUseCase,
+  // ExtractKtpUseCase,
+  r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
+  r.registerLazySingleton(SaveTestAnswerUseCase, () => new SaveTestAnswerUseCase());
+  // CreateTestUseCase,
   // GetVoucherListUseCase, CheckVoucherUseCase, GetPsychologistAccountUseCase,
   // SendPaymentProofUseCase, CheckPaymentUseCase, CancelTestUseCase, ConnectRealtimeUseCase,
   // DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase,

@@ -31,5 +31,20 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
     },
+    {
+      // The realtime service again, on the phone's build of pusher-js (Jest alone resolves its Node build).
+      displayName: 'node-rn-pusher',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/core/realtime/*.node.test.ts'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/core/realtime/testing/react-native-websocket.js'],
+      globals: { PUSHER_BUILD: 'react-native' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^pusher-js$': '<rootDir>/node_modules/pusher-js/react-native/index.js',
+        '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+      },
+    },
   ],
 };

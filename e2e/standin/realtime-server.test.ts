@@ -75,6 +75,11 @@ describe('realtime server with the pusher-js client', () => {
     const confirmed = new Promise<void>((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
     await confirmed;
     expect(server.subscriptions()).toEqual([{ socketId: client.connection.socket_id, channels: ['conf.42'] }]);
+    expect(server.clientMessages()).toContainEqual({
+      socketId: client.connection.socket_id,
+      event: 'pusher:subscribe',
+      data: expect.objectContaining({ channel: 'conf.42' }),
+    });
 
     const received: unknown[] = [];
     channel.bind('sent', (data: unknown) => received.push(data));

@@ -21,6 +21,12 @@ export interface SocketSubscriptions {
   channels: string[];
 }
 
+export interface ClientMessage {
+  socketId: string;
+  event: string;
+  data: unknown;
+}
+
 export interface RealtimeServer {
   readonly port: number;
   /** The websocket base address, such as "ws://127.0.0.1:4011". */
@@ -30,6 +36,8 @@ export interface RealtimeServer {
   /** Cuts every open socket without a closing handshake, as a lost network would. */
   dropAllSockets(): void;
   subscriptions(): SocketSubscriptions[];
+  /** Every protocol message the clients sent, oldest first (pings included). */
+  clientMessages(): ClientMessage[];
   /** Resolves once some socket is subscribed to `channel` (at once when one already is). */
   waitForSubscription(channel: string, timeoutMs: number): Promise<void>;
   close(): Promise<void>;
@@ -80,6 +88,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   const host = options.host ?? '127.0.0.1';
   const activityTimeout = options.activityTimeout ?? 120;
   const clients = new Set<ClientState>();
+  const received: ClientMessage[] = [];
   let waiters: Waiter[] = [];
 
   const wss = new WebSocketServer({ port: options.port, host });
@@ -109,6 +118,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     }
     if (message === null || typeof message !== 'object') return;
     const { event, data } = message as { event?: unknown; data?: unknown };
+    if (typeof event === 'string') received.push({ socketId: client.socketId, event, data });
     switch (event) {
       case 'pusher:ping':
         send(client.socket, { event: 'pusher:pong', data: '{}' });
@@ -194,6 +204,9 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     },
     subscriptions() {
       return [...clients].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
+    },
+    clientMessages() {
+      return received.slice();
     },
     waitForSubscription(channel, timeoutMs) {
       return new Promise<void>((resolve, reject) => {

@@ -14,6 +14,16 @@ import {
   StopCameraUseCase,
   TakePictureUseCase,
 } from '../media/camera-use-cases';
+import { RealtimeDataSourceImpl } from '../realtime/realtime-data-source';
+import { RealtimeDataSource, RealtimeRepository } from '../realtime/realtime-repository';
+import { RealtimeRepositoryImpl } from '../realtime/realtime-repository-impl';
+import {
+  ConnectRealtimeUseCase,
+  DisconnectRealtimeUseCase,
+  ListenRealtimeEventUseCase,
+  SubscribeChannelUseCase,
+  UnsubscribeChannelUseCase,
+} from '../realtime/realtime-use-cases';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
 import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '../../assessment/test/data/test-question-remote-data-source';
 import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-question-repository-impl';
@@ -38,7 +48,9 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 }
 
 export function registerRemoteDataSources(r: ServiceRegistry): void {
-  // FaqRemoteDataSource, RealtimeDataSource, ChatRemoteDataSource,
+  // FaqRemoteDataSource,
+  r.registerLazySingleton(RealtimeDataSource, () => new RealtimeDataSourceImpl());
+  // ChatRemoteDataSource,
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   // TestRemoteDataSource,
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
@@ -56,7 +68,9 @@ export function registerLocalServices(r: ServiceRegistry): void {
 export function registerRepositories(r: ServiceRegistry): void {
   // FaqRepository
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
-  // NotificationRepository, OnboardingRepository, RealtimeRepository, ChatRepository,
+  // NotificationRepository, OnboardingRepository,
+  r.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(r.get(RealtimeDataSource)));
+  // ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
   // TestRepository,
   r.registerLazySingleton(TestQuestionRepository, () => new TestQuestionRepositoryImpl());
@@ -80,9 +94,13 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(SaveTestAnswerUseCase, () => new SaveTestAnswerUseCase());
   // CreateTestUseCase,
   // GetVoucherListUseCase, CheckVoucherUseCase, GetPsychologistAccountUseCase,
-  // SendPaymentProofUseCase, CheckPaymentUseCase, CancelTestUseCase, ConnectRealtimeUseCase,
-  // DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase,
-  // UnsubscribeChannelUseCase, IsFirstLaunchUseCase, CompleteOnboardingUseCase,
+  // SendPaymentProofUseCase, CheckPaymentUseCase, CancelTestUseCase,
+  r.registerLazySingleton(ConnectRealtimeUseCase, () => new ConnectRealtimeUseCase());
+  r.registerLazySingleton(DisconnectRealtimeUseCase, () => new DisconnectRealtimeUseCase());
+  r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
+  r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
+  r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
+  // IsFirstLaunchUseCase, CompleteOnboardingUseCase,
   // InitNotificationsUseCase, ShowNotificationUseCase, GetConversationUseCase,
   // GetCounselingSessionsUseCase, SendChatMessageUseCase, GetPsychologistChannelUseCase,
   // DeletePsychologistChannelUseCase, SavePsychologistChannelUseCase.

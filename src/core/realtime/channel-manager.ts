@@ -1,0 +1,95 @@
+import type { Subject } from 'rxjs';
+import type { ChannelState } from '../result/enums';
+import type { ProtocolChannel, ProtocolClient, ProtocolEvent } from './protocol-client';
+import { type ChannelRequest, RealtimeEvent } from './realtime-event';
+
+export class ChannelRecord {
+  subscription: (() => void) | null = null;
+
+  constructor(
+    readonly channel: ProtocolChannel,
+    public state: ChannelState = 'subscribing',
+  ) {}
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The "message" map of an event's data, or null when the event must be dropped. pusher-js decodes
+ * JSON data itself, so text that reaches here is text it could not decode (or JSON-encoded text).
+ */
+export function decodeEventMessage(data: unknown): Record<string, unknown> | null {
+  let decoded = data;
+  if (typeof decoded === 'string') {
+    try {
+      decoded = JSON.parse(decoded) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (!isPlainMap(decoded)) return null;
+  const message = decoded.message;
+  if (message === undefined || message === null) return {};
+  return isPlainMap(message) ? message : null;
+}
+
+/** One channel and one listener per name, in the order they were first subscribed. */
+export class ChannelManager {
+  private readonly records = new Map<string, ChannelRecord>();
+
+  constructor(
+    private readonly client: ProtocolClient,
+    private readonly sink: Subject<RealtimeEvent>,
+  ) {}
+
+  get channelNames(): string[] {
+    return [...this.records.keys()];
+  }
+
+  async subscribe(request: ChannelRequest): Promise<void> {
+    if (this.records.has(request.name)) return;
+    // Every channel type maps to the same plain channel.
+    const record = new ChannelRecord(this.client.channel(request.name));
+    this.attachListener(record);
+    this.records.set(request.name, record);
+    record.channel.subscribe();
+  }
+
+  async unsubscribe(name: string | null | undefined): Promise<void> {
+    if (name === null || name === undefined) return;
+    const record = this.records.get(name);
+    if (!record) return;
+    record.subscription?.();
+    record.subscription = null;
+    record.channel.unsubscribe();
+    record.state = 'unsubscribed';
+    this.records.delete(name);
+  }
+
+  async unsubscribeAll(): Promise<void> {
+    for (const name of [...this.records.keys()]) {
+      await this.unsubscribe(name);
+    }
+  }
+
+  /** After a (re)connection; listeners stay attached, so events keep flowing into the same stream. */
+  resubscribeAll(): void {
+    for (const record of this.records.values()) {
+      if (record.state === 'unsubscribed' || record.channel.isUnsubscribed()) continue;
+      record.channel.subscribe();
+    }
+  }
+
+  private attachListener(record: ChannelRecord): void {
+    record.subscription?.();
+    record.subscription = record.channel.listen((event) => this.onChannelEvent(event));
+  }
+
+  private onChannelEvent(event: ProtocolEvent): void {
+    const message = decodeEventMessage(event.data);
+    if (message === null || this.sink.closed) return;
+    this.sink.next(new RealtimeEvent(event.name, message));
+  }
+}

@@ -1,0 +1,214 @@
+import { type Subscription } from 'rxjs';
+import { startRealtimeServer, type RealtimeServer } from '../../../e2e/standin/realtime-server';
+import { pusherClassOf } from './pusher-client';
+import { RealtimeDataSourceImpl } from './realtime-data-source';
+import { ChannelRequest, RealtimeEvent } from './realtime-event';
+import { RealtimeRepositoryImpl } from './realtime-repository-impl';
+
+const APP_KEY = 'toravidetestkey00001';
+
+let server: RealtimeServer;
+let source: RealtimeDataSourceImpl;
+const subscriptions: Subscription[] = [];
+
+beforeEach(async () => {
+  server = await startRealtimeServer({ port: 0, appKey: APP_KEY });
+  source = new RealtimeDataSourceImpl(undefined, () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY }));
+});
+
+afterEach(async () => {
+  for (const s of subscriptions.splice(0)) s.unsubscribe();
+  try {
+    await source.disconnect();
+  } finally {
+    await server.close();
+  }
+});
+
+async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Collects the app events of the stream, leaving out the client's own notices. */
+function collect(stream = source.events()): { events: RealtimeEvent[]; done: () => boolean } {
+  const events: RealtimeEvent[] = [];
+  let finished = false;
+  subscriptions.push(
+    stream.subscribe({
+      next: (e) => {
+        if (!e.name.startsWith('pusher:')) events.push(e);
+      },
+      complete: () => {
+        finished = true;
+      },
+    }),
+  );
+  return { events, done: () => finished };
+}
+
+function subscribeFrames(channel: string): number {
+  return server
+    .clientMessages()
+    .filter((m) => m.event === 'pusher:subscribe' && (m.data as { channel?: string }).channel === channel).length;
+}
+
+describe('RealtimeDataSourceImpl against a Pusher-protocol server', () => {
+  it('opens one socket for two connects, also when they overlap', async () => {
+    await Promise.all([source.connect(), source.connect()]);
+    await source.connect();
+    await until(() => source.connected);
+    await source.connect();
+    expect(source.connecting).toBe(false);
+    expect(server.subscriptions()).toHaveLength(1);
+  });
+
+  it('makes events() usable as soon as connect has been called', () => {
+    void source.connect();
+    expect(() => source.events()).not.toThrow();
+  });
+
+  it('connects on subscribe and subscribes a name given twice once, emitting each push once', async () => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('konseling.V1'));
+    await source.subscribe(new ChannelRequest('konseling.V1'));
+    await server.waitForSubscription('konseling.V1', 4000);
+    expect(subscribeFrames('konseling.V1')).toBe(1);
+    expect(source.channelNames).toEqual(['konseling.V1']);
+
+    server.trigger('konseling.V1', 'sent', { message: { message: 'Halo' } });
+    await until(() => events.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events).toEqual([new RealtimeEvent('sent', { message: 'Halo' })]);
+  });
+
+  const sentinel = { message: { last: true } };
+  it.each<[string, object | string, Record<string, unknown> | null]>([
+    ['an empty object', '{}', {}],
+    ['a message map', { message: { kode_voucher: 'X' } }, { kode_voucher: 'X' }],
+    ['a null message', { message: null }, {}],
+    ['text that is not JSON', 'not json at all', null],
+    ['a JSON list', '[1,2]', null],
+    ['a text message', { message: 'hello' }, null],
+    ['a list message', { message: ['a'] }, null],
+    ['a JSON number', '5', null],
+  ])('decodes %s, and the next event on the channel still arrives', async (_label, data, expected) => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.9'));
+    await server.waitForSubscription('conf.9', 4000);
+
+    server.trigger('conf.9', 'konfirmasi.user', data);
+    server.trigger('conf.9', 'konfirmasi.user', sentinel);
+    await until(() => events.some((e) => e.message.last === true));
+    const want = [...(expected ? [expected] : []), sentinel.message];
+    expect(events.map((e) => e.message)).toEqual(want);
+  });
+
+  it('subscribes every live channel again after the socket drops, delivering on the same stream', async () => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await source.subscribe(new ChannelRequest('konseling.B'));
+    await server.waitForSubscription('konseling.B', 4000);
+    await source.unsubscribe('konseling.B');
+    await until(() => server.subscriptions()[0]?.channels.length === 2);
+
+    server.dropAllSockets();
+    await until(() => (server.subscriptions()[0]?.channels.length ?? 0) === 2);
+    expect(server.subscriptions()[0]!.channels.sort()).toEqual(['conf.1', 'konseling.A']);
+    expect(source.connected).toBe(true);
+    expect(source.channelNames).toEqual(['conf.1', 'konseling.A']);
+    // One subscribe per socket: the client's own re-subscription and ours do not double up.
+    await new Promise((r) => setTimeout(r, 50));
+    expect([subscribeFrames('conf.1'), subscribeFrames('konseling.A'), subscribeFrames('konseling.B')]).toEqual([2, 2, 1]);
+
+    server.trigger('konseling.A', 'sent', { message: { n: 1 } });
+    server.trigger('conf.1', 'konfirmasi.payment', { message: { n: 2 } });
+    await until(() => events.length === 2);
+    expect(events.map((e) => e.name)).toEqual(['sent', 'konfirmasi.payment']);
+  });
+
+  it('stops delivering a channel once it is unsubscribed, and ignores names it never had', async () => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await server.waitForSubscription('konseling.A', 4000);
+    await expect(source.unsubscribe('never.subscribed')).resolves.toBeUndefined();
+    await expect(source.unsubscribe(null)).resolves.toBeUndefined();
+    await source.unsubscribe('konseling.A');
+    await until(() => server.subscriptions()[0]?.channels.length === 0);
+    expect(server.trigger('konseling.A', 'sent', {})).toBe(0);
+    expect(events).toEqual([]);
+  });
+
+  it('ends listeners at disconnect and refuses events() until the next connect', async () => {
+    const { done } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await server.waitForSubscription('conf.1', 4000);
+
+    await source.disconnect();
+    await until(done);
+    expect(source.connected).toBe(false);
+    expect(source.connecting).toBe(false);
+    expect(() => source.events()).toThrow('Websocket not initialized. Call connect() first.');
+    await until(() => server.subscriptions().length === 0);
+
+    // A later connect builds everything again; the old channels are gone.
+    const again = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.2'));
+    await until(() => server.subscriptions()[0]?.channels.join() === 'conf.2');
+    server.trigger('conf.2', 'konfirmasi.user', { message: { ok: 1 } });
+    await until(() => again.events.length === 1);
+    expect(source.channelNames).toEqual(['conf.2']);
+  });
+});
+
+describe('RealtimeDataSourceImpl before any connect', () => {
+  it('throws from events() at once', () => {
+    expect(() => source.events()).toThrow('Websocket not initialized. Call connect() first.');
+  });
+
+  it('rejects unsubscribe without a channel manager and does nothing on disconnect', async () => {
+    await expect(source.unsubscribe('conf.1')).rejects.toThrow('ChannelManager not initialized');
+    await expect(source.disconnect()).resolves.toBeUndefined();
+  });
+});
+
+describe('RealtimeRepositoryImpl.on', () => {
+  it('passes only events named exactly as asked, from every channel', async () => {
+    const repository = new RealtimeRepositoryImpl(source);
+    await repository.connect();
+    const sent: RealtimeEvent[] = [];
+    subscriptions.push(repository.on('sent').subscribe((e) => sent.push(e)));
+    await repository.subscribe(new ChannelRequest('konseling.A'));
+    await repository.subscribe(new ChannelRequest('konseling.B'));
+    await server.waitForSubscription('konseling.B', 4000);
+    await server.waitForSubscription('konseling.A', 4000);
+
+    server.trigger('konseling.A', 'sent', { message: { from: 'A' } });
+    server.trigger('konseling.A', 'Sent', { message: { from: 'wrong case' } });
+    server.trigger('konseling.B', 'sent.extra', { message: { from: 'longer name' } });
+    server.trigger('konseling.B', 'sent', { message: { from: 'B' } });
+    await until(() => sent.length === 2);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.map((e) => e.message.from)).toEqual(['A', 'B']);
+  });
+});
+
+function collectAfterConnect(): ReturnType<typeof collect> {
+  void source.connect();
+  return collect();
+}
+
+describe('the pusher-js build in use', () => {
+  it('gives a client class whichever export shape the build has', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded: unknown = require('pusher-js');
+    const build = (globalThis as { PUSHER_BUILD?: string }).PUSHER_BUILD ?? 'node';
+    // The phone's build exports `{ Pusher }` and no default; the Node build exports the class.
+    expect(typeof loaded).toBe(build === 'react-native' ? 'object' : 'function');
+    expect(typeof pusherClassOf(loaded)).toBe('function');
+  });
+});

@@ -1,0 +1,99 @@
+import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import { appSettings } from '../config/settings';
+import { ChannelManager } from './channel-manager';
+import { type ProtocolClient, type RealtimeConnectionSettings, realtimeConnectionSettings } from './protocol-client';
+import { createPusherClient } from './pusher-client';
+import type { ChannelRequest, RealtimeEvent } from './realtime-event';
+import { RealtimeDataSource } from './realtime-repository';
+
+export const CHANNEL_MANAGER_MISSING = 'ChannelManager not initialized';
+export const WEBSOCKET_MISSING = 'Websocket not initialized. Call connect() first.';
+
+export type ProtocolClientFactory = (settings: RealtimeConnectionSettings) => ProtocolClient;
+
+/** The one realtime connection of the app, its channels and its stream of decoded events. */
+export class RealtimeDataSourceImpl extends RealtimeDataSource {
+  private eventController: Subject<RealtimeEvent> | null = null;
+  private client: ProtocolClient | null = null;
+  private channelManager: ChannelManager | null = null;
+  private stopWatchingConnection: (() => void) | null = null;
+  private isConnected = false;
+  private isConnecting = false;
+
+  constructor(
+    private readonly createClient: ProtocolClientFactory = createPusherClient,
+    private readonly settings: () => RealtimeConnectionSettings = () =>
+      realtimeConnectionSettings(appSettings.realtimeUrl, appSettings.realtimeAppKey),
+  ) {
+    super();
+  }
+
+  get connected(): boolean {
+    return this.isConnected;
+  }
+
+  get connecting(): boolean {
+    return this.isConnecting;
+  }
+
+  async connect(): Promise<void> {
+    if (this.isConnected || this.isConnecting) return;
+    this.isConnecting = true;
+    const events = (this.eventController ??= new Subject<RealtimeEvent>());
+    try {
+      const client = (this.client ??= this.createClient(this.settings()));
+      this.channelManager ??= new ChannelManager(client, events);
+      this.stopWatchingConnection?.();
+      this.stopWatchingConnection = client.onConnected(() => this.onConnected());
+      await client.connect();
+    } catch (error) {
+      // Nothing reached the client, so a later connect may try again.
+      if (!this.isConnected) this.isConnecting = false;
+      throw error;
+    }
+  }
+
+  async disconnect(): Promise<void> {
+    if (!this.isConnected && !this.isConnecting) return;
+    const { client, channelManager, eventController } = this;
+    await channelManager?.unsubscribeAll();
+    this.stopWatchingConnection?.();
+    this.stopWatchingConnection = null;
+    await client?.disconnect();
+    eventController?.complete();
+    client?.dispose();
+    this.isConnected = false;
+    this.isConnecting = false;
+    this.eventController = null;
+    this.channelManager = null;
+    this.client = null;
+  }
+
+  async subscribe(request: ChannelRequest): Promise<void> {
+    await this.connect();
+    if (!this.channelManager) throw new Error(CHANNEL_MANAGER_MISSING);
+    await this.channelManager.subscribe(request);
+  }
+
+  async unsubscribe(channelName: string | null | undefined): Promise<void> {
+    if (!this.channelManager) throw new Error(CHANNEL_MANAGER_MISSING);
+    await this.channelManager.unsubscribe(channelName);
+  }
+
+  events(): Observable<RealtimeEvent> {
+    if (!this.eventController) throw new Error(WEBSOCKET_MISSING);
+    // Listeners hear an event after the channel handler has returned, never inside it.
+    return this.eventController.pipe(observeOn(asapScheduler));
+  }
+
+  /** The channel names held, in subscription order. */
+  get channelNames(): string[] {
+    return this.channelManager?.channelNames ?? [];
+  }
+
+  private onConnected(): void {
+    this.isConnected = true;
+    this.isConnecting = false;
+    this.channelManager?.resubscribeAll();
+  }
+}

@@ -1,0 +1,40 @@
+import { EquatableRecord } from '../../../core/result';
+
+/** The key under which the chosen option ids of one step are kept and uploaded. */
+export function answerKey(sectionName: string, chapterName: string, questionId: string, subId?: string | null): string {
+  const base = `${sectionName}_${chapterName}_${questionId}`;
+  return subId === undefined || subId === null ? base : `${base}_${subId}`;
+}
+
+/** One answerable position of the test: a whole question, or one sub-item of it. */
+export class TestStep extends EquatableRecord {
+  constructor(
+    readonly sectionName: string,
+    readonly chapterName: string,
+    readonly questionId: string,
+    readonly sectionHasIntro: boolean,
+    readonly chapterHasIntro: boolean,
+    readonly sectionHasInstruction: boolean,
+    readonly chapterHasInstruction: boolean,
+    readonly subId: string | null = null,
+  ) {
+    super();
+  }
+
+  get answerKey(): string {
+    return answerKey(this.sectionName, this.chapterName, this.questionId, this.subId);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.sectionName,
+      this.chapterName,
+      this.questionId,
+      this.sectionHasIntro,
+      this.chapterHasIntro,
+      this.sectionHasInstruction,
+      this.chapterHasInstruction,
+      this.subId,
+    ];
+  }
+}

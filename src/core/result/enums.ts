@@ -22,16 +22,18 @@ export const AuthStatus = defineEnum('AuthStatus', [
 ]);
 export type AuthStatus = (typeof AuthStatus.values)[number];
 
+// The registration header goes back to the selfie at positions 3 and 8: the two states of the
+// profile form in which the candidate can act (inputForm, extracted).
 export const RegisStatus = defineEnum('RegisStatus', [
-  'inputForm',
   'takePict',
   'takenPict',
-  'extracting',
-  'extracted',
   'getting',
+  'inputForm',
+  'extracting',
   'sending',
   'success',
   'failed',
+  'extracted',
 ]);
 export type RegisStatus = (typeof RegisStatus.values)[number];
 

@@ -30,6 +30,13 @@ import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-ques
 import { TestQuestionRepository } from '../../assessment/test/domain/test-question-repository';
 import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../../assessment/test/domain/test-question-use-cases';
 import {
+  RegistrationRemoteDataSource,
+  RegistrationRemoteDataSourceImpl,
+} from '../../account/registration/data/registration-remote-data-source';
+import { RegistrationRepositoryImpl } from '../../account/registration/data/registration-repository-impl';
+import { RegistrationRepository } from '../../account/registration/domain/registration-repository';
+import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../account/registration/domain/registration-use-cases';
+import {
   AllowScreenshotsUseCase,
   ScreenSecurityRepository,
   ScreenSecurityRepositoryImpl,
@@ -55,6 +62,8 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
   // TestRemoteDataSource,
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
   // AuthRemoteDataSource.
+  // The registration requests of the account API, kept with their feature.
+  r.registerLazySingleton(RegistrationRemoteDataSource, () => new RegistrationRemoteDataSourceImpl());
 }
 
 export function registerLocalServices(r: ServiceRegistry): void {
@@ -79,6 +88,7 @@ export function registerRepositories(r: ServiceRegistry): void {
     () => new ProctoringCameraService(r.get(CameraService), r.get(FaceDetectorHolder)),
   );
   // AuthRepository.
+  r.registerLazySingleton(RegistrationRepository, () => new RegistrationRepositoryImpl());
 }
 
 export function registerUseCases(r: ServiceRegistry): void {
@@ -88,8 +98,9 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(StopCameraUseCase, () => new StopCameraUseCase());
   r.registerLazySingleton(ReleaseCameraUseCase, () => new ReleaseCameraUseCase());
   r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
-  // GetProfileUseCase, RefreshTokenUseCase, SaveRegistrationUseCase,
-  // ExtractKtpUseCase,
+  // GetProfileUseCase, RefreshTokenUseCase,
+  r.registerLazySingleton(SaveRegistrationUseCase, () => new SaveRegistrationUseCase());
+  r.registerLazySingleton(ExtractKtpUseCase, () => new ExtractKtpUseCase());
   r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
   r.registerLazySingleton(SaveTestAnswerUseCase, () => new SaveTestAnswerUseCase());
   // CreateTestUseCase,

@@ -1,0 +1,35 @@
+import type { FormFieldDefinition } from '../../../core/forms/form-field-definition';
+import { EquatableRecord, RegisStatus, type Failure } from '../../../core/result';
+
+export class RegistrationState extends EquatableRecord {
+  constructor(
+    readonly status: RegisStatus = RegisStatus.takePict,
+    readonly fields: readonly FormFieldDefinition[] = [],
+    readonly values: Readonly<Record<string, string>> = {},
+    readonly selfiePath: string | null = null,
+    readonly failure: Failure | null = null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.fields, this.values, this.selfiePath, this.failure];
+  }
+
+  /** Keeps every field not given, except the failure, which is cleared unless given. */
+  copyWith(changes: {
+    status?: RegisStatus | null;
+    fields?: readonly FormFieldDefinition[] | null;
+    values?: Readonly<Record<string, string>> | null;
+    selfiePath?: string | null;
+    failure?: Failure | null;
+  }): RegistrationState {
+    return new RegistrationState(
+      changes.status ?? this.status,
+      changes.fields ?? this.fields,
+      changes.values ?? this.values,
+      changes.selfiePath ?? this.selfiePath,
+      changes.failure ?? null,
+    );
+  }
+}

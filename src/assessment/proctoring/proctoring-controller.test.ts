@@ -1,5 +1,5 @@
-import { CameraService } from '../../core/media/camera-service';
-import { FaceDetectorHolder } from '../../core/media/camera-face-detector-holder';
+import { type CameraService } from '../../core/media/camera-service';
+import { type FaceDetectorHolder } from '../../core/media/camera-face-detector-holder';
 import { ProctoringCameraService } from '../../core/media/camera-proctoring-service';
 import { ReleaseCameraUseCase } from '../../core/media/camera-use-cases';
 import { serviceRegistry as shared, ServiceRegistry } from '../../core/registry/service-registry';

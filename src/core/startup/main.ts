@@ -1,4 +1,5 @@
 import { lockPortraitOrientation, type Orientation } from '../device/orientation';
+import { InitNotificationsUseCase } from '../notifications/notification-repository';
 import { serviceRegistry } from '../registry/service-registry';
 import { registerServices } from './register-services';
 
@@ -27,10 +28,7 @@ export const defaultStartupSteps: StartupSteps = {
   },
   lockPortraitOrientation,
   registerServices: () => registerServices(serviceRegistry),
-  startNotifications() {
-    // The local-notification set-up (InitNotificationsUseCase) is started here once it exists.
-    return undefined;
-  },
+  startNotifications: () => serviceRegistry.get(InitNotificationsUseCase).call(),
   runRootApp() {
     rootShown?.();
   },

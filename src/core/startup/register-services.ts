@@ -14,6 +14,14 @@ import {
   StopCameraUseCase,
   TakePictureUseCase,
 } from '../media/camera-use-cases';
+import {
+  InitNotificationsUseCase,
+  NotificationRepository,
+  NotificationRepositoryImpl,
+  ShowNotificationUseCase,
+} from '../notifications/notification-repository';
+import { NotificationService } from '../notifications/notification-service';
+import { NotificationServiceImpl } from '../notifications/notification-service-impl';
 import { RealtimeDataSourceImpl } from '../realtime/realtime-data-source';
 import { RealtimeDataSource, RealtimeRepository } from '../realtime/realtime-repository';
 import { RealtimeRepositoryImpl } from '../realtime/realtime-repository-impl';
@@ -68,7 +76,8 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
 
 export function registerLocalServices(r: ServiceRegistry): void {
   r.registerLazySingleton(ScreenshotService, () => new ScreenshotServiceImpl());
-  // NotificationService, FirstLaunchStore,
+  r.registerLazySingleton(NotificationService, () => new NotificationServiceImpl());
+  // FirstLaunchStore,
   r.registerLazySingleton(CameraService, () => new CameraService());
   r.registerLazySingleton(FaceDetectorHolder, () => new FaceDetectorHolder());
   // TokenStore, PsychologistChannelStore.
@@ -77,7 +86,8 @@ export function registerLocalServices(r: ServiceRegistry): void {
 export function registerRepositories(r: ServiceRegistry): void {
   // FaqRepository
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
-  // NotificationRepository, OnboardingRepository,
+  r.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(r.get(NotificationService)));
+  // OnboardingRepository,
   r.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(r.get(RealtimeDataSource)));
   // ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
@@ -112,7 +122,9 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
   // IsFirstLaunchUseCase, CompleteOnboardingUseCase,
-  // InitNotificationsUseCase, ShowNotificationUseCase, GetConversationUseCase,
+  r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());
+  r.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
+  // GetConversationUseCase,
   // GetCounselingSessionsUseCase, SendChatMessageUseCase, GetPsychologistChannelUseCase,
   // DeletePsychologistChannelUseCase, SavePsychologistChannelUseCase.
   r.registerLazySingleton(AllowScreenshotsUseCase, () => new AllowScreenshotsUseCase());

@@ -1,0 +1,89 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { LocalNotification } from './local-notification';
+import {
+  ANDROID_CHANNEL_ID,
+  ANDROID_CHANNEL_NAME,
+  type NotificationPermission,
+  NotificationService,
+  type NotificationTapHandler,
+} from './notification-service';
+import { routeNotificationPayload } from './route-notification-payload';
+
+function permissionOf(status: unknown): NotificationPermission {
+  return status === 'granted' || status === 'undetermined' ? status : 'denied';
+}
+
+/** Local notifications through expo-notifications; shown on Android only. */
+export class NotificationServiceImpl extends NotificationService {
+  private setUp: Promise<void> | null = null;
+  private tapSubscription: { remove(): void } | null = null;
+
+  constructor(
+    private readonly onTap: NotificationTapHandler = routeNotificationPayload,
+    private readonly os: string = Platform.OS,
+  ) {
+    super();
+  }
+
+  private get enabled(): boolean {
+    return this.os === 'android';
+  }
+
+  initialize(): Promise<void> {
+    if (!this.enabled) return Promise.resolve();
+    this.setUp ??= this.setUpFacility().catch((error: unknown) => {
+      this.setUp = null;
+      throw error;
+    });
+    return this.setUp;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    if (!this.enabled) return;
+    await this.initialize();
+    const current = await Notifications.getPermissionsAsync();
+    if (permissionOf(current.status) !== 'granted') await this.requestPermission();
+    // Shown whatever the answer: without the permission the system drops it.
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.payload === null ? {} : { payload: notification.payload },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+      },
+      trigger: { channelId: ANDROID_CHANNEL_ID },
+    });
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
+    const answer = await Notifications.requestPermissionsAsync();
+    return permissionOf(answer?.status);
+  }
+
+  private async setUpFacility(): Promise<void> {
+    await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL_ID, {
+      name: ANDROID_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.MAX,
+    });
+    // Our notifications come while the app is open, so they must show in the foreground too.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    this.tapSubscription?.remove();
+    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload: unknown = response.notification.request.content.data?.payload;
+      try {
+        this.onTap(typeof payload === 'string' ? payload : null);
+      } catch {
+        // A tap that cannot be routed (no router yet) does nothing.
+      }
+    });
+  }
+}

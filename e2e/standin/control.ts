@@ -154,6 +154,8 @@ export async function handleControl(ctx: ControlContext, request: ParsedRequest)
           return HttpReply.json({ error: String(error), subscriptions: rt.subscriptions() }, 408);
         }
       });
+    case 'GET /tokens':
+      return HttpReply.json({ tokens: [...backend.tokens].map(([token, t]) => ({ token, ...t })) });
     case 'POST /tokens/expire': {
       const user = body.phone === undefined ? undefined : userOf();
       if (body.phone !== undefined && !user) return HttpReply.json({ error: 'unknown phone' }, 404);

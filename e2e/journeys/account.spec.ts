@@ -1,0 +1,142 @@
+import {
+  CODE,
+  enterCode,
+  enterPhone,
+  expect,
+  finishOnboarding,
+  launchSignedIn,
+  REGISTERED,
+  signIn,
+  snap,
+  test,
+  UNREGISTERED,
+} from './fixtures';
+
+const GENERAL_ERROR = 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.';
+
+test('first launch shows the four onboarding pages, then the sign-in page', async ({ page }) => {
+  await page.goto('/');
+  await finishOnboarding(page, true);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Kita akan kirim kode OTP ke nomor ini lewat WhatsApp.')).toBeVisible();
+  await snap(page, 'login');
+});
+
+test('a wrong code shows the server message and keeps the code page; the right one signs in', async ({ page, standin }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await enterPhone(page, REGISTERED.digits);
+  await expect(page.getByText('Kita udah kirim 6-digit kode OTP ke nomor +62 812-****-**90.')).toBeVisible();
+  await snap(page, 'otp');
+
+  const [sendOtp] = await standin.requests({ path: '/api/auth/send-otp' });
+  expect(sendOtp?.fields).toEqual({ phone_number: `62${REGISTERED.digits}` });
+  expect(sendOtp?.headers.authorization).toBeUndefined();
+
+  await enterCode(page, '000000');
+  await page.getByText('Verifikasi', { exact: true }).click();
+  await expect(page.getByText('Kode OTP yang Anda masukkan salah.')).toBeVisible();
+  await expect(page.getByText('Verifikasi Kode')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp/);
+
+  const [wrong] = await standin.requests({ path: '/api/auth/login-otp' });
+  expect(wrong?.fields).toEqual({ phone_number: REGISTERED.phone, otp_code: '000000' });
+  expect(wrong?.headers.authorization).toBe('Bearer null');
+
+  await enterCode(page, CODE);
+  await page.getByText('Verifikasi', { exact: true }).click();
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  const [token] = await standin.tokens();
+  const me = await standin.requests({ path: '/api/auth/me' });
+  expect(me.at(-1)?.headers.authorization).toBe(`Bearer ${token?.token}`);
+});
+
+test('an unregistered user sees the empty-profile banner; a registered one does not', async ({ page, standin }) => {
+  await launchSignedIn(page, UNREGISTERED.digits);
+  await expect(page.getByText('Profile masih kosong')).toBeVisible();
+  await expect(page.getByText('Profile kamu masih kosong. Yuk!, buat dulu profile biar bisa lanjut ke tes psikologi.')).toBeVisible();
+  await expect(page.getByText('Buat sekarang')).toBeVisible();
+  await snap(page, 'home-unregistered');
+  const faq = await standin.requests({ path: '/api/faq/get' });
+  expect(faq.length).toBeGreaterThan(0);
+});
+
+test('home, the about page from the menu and the three tabs', async ({ page }) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+  await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
+  for (const title of ['Tes Psikologi', 'Konseling', 'FAQ', 'Kebijakan Privasi', 'Tentang TORAVIDE']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await snap(page, 'home');
+
+  await page.getByText('Tentang TORAVIDE', { exact: true }).click();
+  await expect(page).toHaveURL(/\/about\/tentang$/);
+  await expect(page.getByText('TORAVIDE membantu calon pekerja migran mengukur kesiapan mental sebelum bekerja di luar negeri.')).toBeVisible();
+  await snap(page, 'about');
+  await page.goBack();
+  await expect(page.getByText('Tes Psikologi', { exact: true })).toBeVisible();
+
+  await page.getByText('Riwayat', { exact: true }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  await page.getByText('Akun', { exact: true }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByText(REGISTERED.nik)).toBeVisible();
+  await snap(page, 'account');
+  await page.getByText('Beranda', { exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+});
+
+test('logout returns to sign-in, and a restart goes to sign-in rather than onboarding', async ({ page }) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Akun', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Apakah kamu yakin untuk keluar ?. Kamu harus login lagi untuk menggunakan aplikasi.')).toBeVisible();
+  await snap(page, 'logout-dialog');
+  await page.getByText('Keluar', { exact: true }).click();
+  await expect(page.getByText('Verifikasi Nomor WhatsApp')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.goto('/');
+  await expect(page.getByText('Verifikasi Nomor WhatsApp')).toBeVisible();
+  await expect(page.getByText('Selamat Datang di')).toHaveCount(0);
+});
+
+test('sending the code with the server down shows the general error', async ({ page, standin }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await standin.fault({ path: '/api/auth/send-otp', kind: 'refuse' });
+  await enterPhone(page, REGISTERED.digits);
+  await expect(page.getByText(GENERAL_ERROR)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await snap(page, 'login-server-down');
+});
+
+test('a 401 on the profile load refreshes the token and stays signed in', async ({ page, standin }) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  const [first] = await standin.tokens();
+  await standin.expireTokens(REGISTERED.phone);
+  await standin.clearRequests();
+
+  await page.reload();
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+  await expect(page.getByText('Verifikasi Nomor WhatsApp')).toHaveCount(0);
+
+  const [refresh] = await standin.requests({ path: '/api/auth/refresh' });
+  expect(refresh?.headers.authorization).toBe(`Bearer ${first?.token}`);
+  const fresh = (await standin.tokens()).find((t) => !t.expired);
+  const me = await standin.requests({ path: '/api/auth/me' });
+  expect(me.map((r) => r.headers.authorization)).toEqual([`Bearer ${first?.token}`, `Bearer ${fresh?.token}`]);
+});
+
+test('signing in again after a reload keeps the phone number form field exact', async ({ page, standin }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, UNREGISTERED.digits);
+  await expect(page.getByText('Profile masih kosong')).toBeVisible();
+  const [login] = await standin.requests({ path: '/api/auth/login-otp' });
+  expect(login?.fields).toEqual({ phone_number: UNREGISTERED.phone, otp_code: CODE });
+});

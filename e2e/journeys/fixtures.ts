@@ -1,0 +1,74 @@
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { StandinControl } from '../standin/control-client';
+import { SEEDED_CODE } from '../standin/seed';
+
+export { expect };
+
+export const REGISTERED = { digits: '81234567890', phone: '6281234567890', name: 'Siti Rahayu', nik: '3273015708950002' };
+export const UNREGISTERED = { digits: '89876543210', phone: '6289876543210' };
+export const CODE = SEEDED_CODE;
+
+/** Every journey starts from the seeded back end and a fresh browser profile (first launch). */
+export const test = base.extend<{ standin: StandinControl }>({
+  // Playwright reads the fixtures a function needs from its destructuring pattern.
+  // eslint-disable-next-line no-empty-pattern
+  standin: async ({}, provide) => {
+    const control = new StandinControl();
+    await control.reset();
+    await provide(control);
+  },
+});
+
+const screenshotDir = path.join(__dirname, '..', 'screenshots');
+
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** The onboarding's round button (a picture) of the page that shows `title`. */
+async function tapOnboardingButton(page: Page): Promise<void> {
+  await page.locator('img[src*="button"]:visible').last().click();
+}
+
+export const ONBOARDING_TITLES = ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 'Akses Kamera', 'Verifikasi Wajah & KTP'];
+
+export async function finishOnboarding(page: Page, shoot = false): Promise<void> {
+  for (const [i, title] of ONBOARDING_TITLES.entries()) {
+    await expect(page.getByText(title, { exact: true })).toBeInViewport();
+    if (shoot) await snap(page, `onboarding-${i + 1}`);
+    await tapOnboardingButton(page);
+  }
+  await expect(page.getByText('Verifikasi Nomor WhatsApp')).toBeVisible();
+}
+
+export async function enterPhone(page: Page, digits: string): Promise<void> {
+  const field = page.getByPlaceholder('+62 812-3456-7890');
+  await field.click();
+  await field.pressSequentially(digits);
+  await page.getByText('Lanjutkan', { exact: true }).click();
+}
+
+/** Types the six digits into the code cells, whether they are one field or six. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await expect(page.getByText('Verifikasi Kode')).toBeVisible();
+  const inputs = page.locator('input:not([type="hidden"])');
+  await inputs.first().click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+export async function signIn(page: Page, digits: string, code = CODE): Promise<void> {
+  await enterPhone(page, digits);
+  await enterCode(page, code);
+  await page.getByText('Verifikasi', { exact: true }).click();
+}
+
+/** First launch through onboarding and the code sign-in, ending on the home page. */
+export async function launchSignedIn(page: Page, digits: string): Promise<void> {
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, digits);
+  await expect(page.getByText('Beranda', { exact: true })).toBeVisible();
+}

@@ -1,0 +1,47 @@
+/**
+ * The app in a browser against the stand-in back end: exports the web build (unless --no-export),
+ * serves it with a fallback to index.html, starts the stand-in and prints how to sign in.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { SEEDED_CODE } from './standin/seed';
+import { startStandin } from './standin/server';
+import { startStaticServer } from './static-server';
+
+const repo = path.resolve(__dirname, '..');
+const outputDir = process.env.WEB_OUTPUT_DIR ?? 'dist-web';
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-export')) {
+    console.log(`Exporting the web app to ${outputDir} ...`);
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: repo,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+  const standin = await startStandin({});
+  const web = await startStaticServer({ root: path.join(repo, outputDir), port: webPort });
+  console.log('');
+  console.log(`Stand-in back end: ${standin.apiUrl} (websocket ${standin.realtimeUrl ?? 'off'})`);
+  console.log(`The app: ${web.url}`);
+  for (const user of standin.backend.users) {
+    console.log(`  sign in with +62 ${user.phone.slice(2)} (${user.registered ? 'registered' : 'not yet registered'}), code ${SEEDED_CODE}`);
+  }
+  console.log('Press Ctrl+C to stop.');
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void Promise.all([web.close(), standin.close()]).finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

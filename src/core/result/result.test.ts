@@ -30,7 +30,8 @@ describe('Result', () => {
 
   it('passes a failure through with fromFailure', () => {
     const f = new AppFailure(401, 'no');
-    const passed = new ResultFailure(f).fold(ResultFailure.fromFailure, (v: number) => new ResultSuccess(String(v)));
+    const start: Result<number> = new ResultFailure(f);
+    const passed = start.fold<Result<string>>(ResultFailure.fromFailure, (v) => new ResultSuccess(String(v)));
     expect(passed.equals(new ResultFailure(f))).toBe(true);
   });
 

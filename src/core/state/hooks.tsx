@@ -63,7 +63,7 @@ export function useControllerListener<S>(
  * A context carrying one controller to the screens below it. `create` runs once per mount;
  * the controller is closed when the provider unmounts unless `closeOnUnmount` is false.
  */
-export function createControllerContext<C extends StateController<unknown>>(displayName: string) {
+export function createControllerContext<C extends { close(): Promise<void> }>(displayName: string) {
   const Context = createContext<C | null>(null);
   Context.displayName = displayName;
 

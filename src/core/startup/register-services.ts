@@ -33,6 +33,22 @@ import {
   UnsubscribeChannelUseCase,
 } from '../realtime/realtime-use-cases';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
+import {
+  CancelTestUseCase,
+  CheckPaymentUseCase,
+  CheckVoucherUseCase,
+  CreateTestUseCase,
+  GetPsychologistAccountUseCase,
+  SendPaymentProofUseCase,
+} from '../../assessment/order/domain/test-order-use-cases';
+import {
+  DeletePsychologistChannelUseCase,
+  GetPsychologistChannelUseCase,
+  SavePsychologistChannelUseCase,
+} from '../../assessment/order/domain/psychologist-channel-use-cases';
+import { TestRemoteDataSource, TestRemoteDataSourceImpl } from '../../assessment/order/data/test-remote-data-source';
+import { TestRepositoryImpl } from '../../assessment/order/data/test-repository-impl';
+import { TestRepository } from '../../assessment/order/domain/test-repository';
 import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '../../assessment/test/data/test-question-remote-data-source';
 import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-question-repository-impl';
 import { TestQuestionRepository } from '../../assessment/test/domain/test-question-repository';
@@ -67,7 +83,7 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(RealtimeDataSource, () => new RealtimeDataSourceImpl());
   // ChatRemoteDataSource,
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
-  // TestRemoteDataSource,
+  r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
   // AuthRemoteDataSource.
   // The registration requests of the account API, kept with their feature.
@@ -91,7 +107,7 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(r.get(RealtimeDataSource)));
   // ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
-  // TestRepository,
+  r.registerLazySingleton(TestRepository, () => new TestRepositoryImpl());
   r.registerLazySingleton(TestQuestionRepository, () => new TestQuestionRepositoryImpl());
   r.registerLazySingleton(
     ProctoringCameraService,
@@ -113,9 +129,13 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ExtractKtpUseCase, () => new ExtractKtpUseCase());
   r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
   r.registerLazySingleton(SaveTestAnswerUseCase, () => new SaveTestAnswerUseCase());
-  // CreateTestUseCase,
-  // GetVoucherListUseCase, CheckVoucherUseCase, GetPsychologistAccountUseCase,
-  // SendPaymentProofUseCase, CheckPaymentUseCase, CancelTestUseCase,
+  r.registerLazySingleton(CreateTestUseCase, () => new CreateTestUseCase());
+  // GetVoucherListUseCase,
+  r.registerLazySingleton(CheckVoucherUseCase, () => new CheckVoucherUseCase());
+  r.registerLazySingleton(GetPsychologistAccountUseCase, () => new GetPsychologistAccountUseCase());
+  r.registerLazySingleton(SendPaymentProofUseCase, () => new SendPaymentProofUseCase());
+  r.registerLazySingleton(CheckPaymentUseCase, () => new CheckPaymentUseCase());
+  r.registerLazySingleton(CancelTestUseCase, () => new CancelTestUseCase());
   r.registerLazySingleton(ConnectRealtimeUseCase, () => new ConnectRealtimeUseCase());
   r.registerLazySingleton(DisconnectRealtimeUseCase, () => new DisconnectRealtimeUseCase());
   r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
@@ -125,8 +145,10 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());
   r.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
   // GetConversationUseCase,
-  // GetCounselingSessionsUseCase, SendChatMessageUseCase, GetPsychologistChannelUseCase,
-  // DeletePsychologistChannelUseCase, SavePsychologistChannelUseCase.
+  // GetCounselingSessionsUseCase, SendChatMessageUseCase,
+  r.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCase());
+  r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
+  r.registerLazySingleton(SavePsychologistChannelUseCase, () => new SavePsychologistChannelUseCase());
   r.registerLazySingleton(AllowScreenshotsUseCase, () => new AllowScreenshotsUseCase());
   // GetFaqUseCase.
 }

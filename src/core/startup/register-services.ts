@@ -53,6 +53,31 @@ import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '
 import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-question-repository-impl';
 import { TestQuestionRepository } from '../../assessment/test/domain/test-question-repository';
 import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../../assessment/test/domain/test-question-use-cases';
+import { ApiClient, createApiClient } from '../network/api-client';
+import { AuthEventBus } from '../network/auth-event-bus';
+import { HttpErrorMapper, KeyValueFailureMapper, ListFailureMapper } from '../network/http-error-mapper';
+import { RemoteDataSource } from '../network/remote-data-source';
+import { RemoteDataSourceImpl } from '../network/remote-data-source-impl';
+import {
+  FirstLaunchStore,
+  FirstLaunchStoreImpl,
+  PsychologistChannelStore,
+  PsychologistChannelStoreImpl,
+  TokenStore,
+  TokenStoreImpl,
+} from '../storage/secure-stores';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from '../../account/auth/data/auth-remote-data-source';
+import { AuthRepositoryImpl } from '../../account/auth/data/auth-repository-impl';
+import { AuthRepository } from '../../account/auth/domain/auth-repository';
+import {
+  GetProfileUseCase,
+  GetTokenUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  SaveTokenUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+} from '../../account/auth/domain/auth-use-cases';
 import {
   RegistrationRemoteDataSource,
   RegistrationRemoteDataSourceImpl,
@@ -60,6 +85,9 @@ import {
 import { RegistrationRepositoryImpl } from '../../account/registration/data/registration-repository-impl';
 import { RegistrationRepository } from '../../account/registration/domain/registration-repository';
 import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../account/registration/domain/registration-use-cases';
+import { OnboardingRepositoryImpl } from '../../account/onboarding/data/onboarding-repository-impl';
+import { OnboardingRepository } from '../../account/onboarding/domain/onboarding-repository';
+import { CompleteOnboardingUseCase, IsFirstLaunchUseCase } from '../../account/onboarding/domain/onboarding-use-cases';
 import {
   AllowScreenshotsUseCase,
   ScreenSecurityRepository,
@@ -74,8 +102,12 @@ import {
  */
 
 export function registerNetworkServices(r: ServiceRegistry): void {
-  // AuthEventBus, ApiClient, the key-value failure mapper, the list failure mapper.
-  void r;
+  r.registerLazySingleton(AuthEventBus, () => new AuthEventBus());
+  r.registerLazySingleton(ApiClient, () => createApiClient(r.get(AuthEventBus)));
+  r.registerLazySingleton(KeyValueFailureMapper, () => new HttpErrorMapper());
+  r.registerLazySingleton(ListFailureMapper, () => new HttpErrorMapper());
+  // The two request functions every remote data source calls.
+  r.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl());
 }
 
 export function registerRemoteDataSources(r: ServiceRegistry): void {
@@ -85,7 +117,7 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
-  // AuthRemoteDataSource.
+  r.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
   // The registration requests of the account API, kept with their feature.
   r.registerLazySingleton(RegistrationRemoteDataSource, () => new RegistrationRemoteDataSourceImpl());
 }
@@ -93,17 +125,18 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
 export function registerLocalServices(r: ServiceRegistry): void {
   r.registerLazySingleton(ScreenshotService, () => new ScreenshotServiceImpl());
   r.registerLazySingleton(NotificationService, () => new NotificationServiceImpl());
-  // FirstLaunchStore,
+  r.registerLazySingleton(FirstLaunchStore, () => new FirstLaunchStoreImpl());
   r.registerLazySingleton(CameraService, () => new CameraService());
   r.registerLazySingleton(FaceDetectorHolder, () => new FaceDetectorHolder());
-  // TokenStore, PsychologistChannelStore.
+  r.registerLazySingleton(TokenStore, () => new TokenStoreImpl());
+  r.registerLazySingleton(PsychologistChannelStore, () => new PsychologistChannelStoreImpl());
 }
 
 export function registerRepositories(r: ServiceRegistry): void {
   // FaqRepository
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
   r.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(r.get(NotificationService)));
-  // OnboardingRepository,
+  r.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(r.get(FirstLaunchStore)));
   r.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(r.get(RealtimeDataSource)));
   // ChatRepository,
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
@@ -113,18 +146,23 @@ export function registerRepositories(r: ServiceRegistry): void {
     ProctoringCameraService,
     () => new ProctoringCameraService(r.get(CameraService), r.get(FaceDetectorHolder)),
   );
-  // AuthRepository.
+  r.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl());
   r.registerLazySingleton(RegistrationRepository, () => new RegistrationRepositoryImpl());
 }
 
 export function registerUseCases(r: ServiceRegistry): void {
-  // LogoutUseCase, VerifyOtpUseCase, GetTokenUseCase, SaveTokenUseCase, SendOtpUseCase,
+  r.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase());
+  r.registerLazySingleton(VerifyOtpUseCase, () => new VerifyOtpUseCase());
+  r.registerLazySingleton(GetTokenUseCase, () => new GetTokenUseCase());
+  r.registerLazySingleton(SaveTokenUseCase, () => new SaveTokenUseCase());
+  r.registerLazySingleton(SendOtpUseCase, () => new SendOtpUseCase());
   r.registerLazySingleton(StartCameraUseCase, () => new StartCameraUseCase());
   r.registerLazySingleton(TakePictureUseCase, () => new TakePictureUseCase());
   r.registerLazySingleton(StopCameraUseCase, () => new StopCameraUseCase());
   r.registerLazySingleton(ReleaseCameraUseCase, () => new ReleaseCameraUseCase());
   r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
-  // GetProfileUseCase, RefreshTokenUseCase,
+  r.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase());
+  r.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCase());
   r.registerLazySingleton(SaveRegistrationUseCase, () => new SaveRegistrationUseCase());
   r.registerLazySingleton(ExtractKtpUseCase, () => new ExtractKtpUseCase());
   r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
@@ -141,7 +179,8 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
-  // IsFirstLaunchUseCase, CompleteOnboardingUseCase,
+  r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCase());
+  r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCase());
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());
   r.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
   // GetConversationUseCase,

@@ -1,0 +1,4 @@
+export abstract class OnboardingRepository {
+  abstract isFirstLaunch(): Promise<boolean>;
+  abstract completeOnboarding(): Promise<void>;
+}

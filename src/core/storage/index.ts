@@ -1,0 +1,2 @@
+export * from './secure-stores';
+export { createSecureStorage, secureStorageOptions, type SecureStorage } from './secure-storage';

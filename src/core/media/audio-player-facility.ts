@@ -1,0 +1,98 @@
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { Subject, type Observable } from 'rxjs';
+
+/** Times are whole microseconds. */
+export interface AudioPlayerStateEvent {
+  readonly playing: boolean;
+  /** Playback reached the end of the clip. */
+  readonly completed: boolean;
+}
+
+/** The platform's audio player as the model sees it: commands and four streams. */
+export interface AudioPlayerFacility {
+  readonly position: Observable<number>;
+  /** null while the player knows no duration. */
+  readonly duration: Observable<number | null>;
+  readonly bufferedPosition: Observable<number>;
+  readonly playerState: Observable<AudioPlayerStateEvent>;
+  setUrl(url: string): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seek(positionUs: number): Promise<void>;
+  /** Releases the player and ends the four streams. */
+  dispose(): Promise<void>;
+}
+
+const secondsToUs = (s: number): number => Math.round(s * 1_000_000);
+
+/** expo-audio's player (native on the phone, an audio element on the web). */
+export class ExpoAudioPlayerFacility implements AudioPlayerFacility {
+  private readonly positionSubject = new Subject<number>();
+  private readonly durationSubject = new Subject<number | null>();
+  private readonly bufferedSubject = new Subject<number>();
+  private readonly stateSubject = new Subject<AudioPlayerStateEvent>();
+  readonly position = this.positionSubject.asObservable();
+  readonly duration = this.durationSubject.asObservable();
+  readonly bufferedPosition = this.bufferedSubject.asObservable();
+  readonly playerState = this.stateSubject.asObservable();
+
+  private readonly player: AudioPlayer;
+  private completed = false;
+  private buffered = 0;
+  private disposed = false;
+
+  constructor() {
+    this.player = createAudioPlayer(null, { updateInterval: 250 });
+    this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+  }
+
+  private onStatus(status: AudioStatus): void {
+    if (this.disposed) return;
+    if (status.didJustFinish) this.completed = true;
+    const position = secondsToUs(status.currentTime);
+    // expo-audio reports no buffered range; what has been played is buffered at least.
+    if (!status.isBuffering) this.buffered = Math.max(this.buffered, position);
+    this.positionSubject.next(position);
+    this.durationSubject.next(status.isLoaded && status.duration > 0 ? secondsToUs(status.duration) : null);
+    this.bufferedSubject.next(this.buffered);
+    this.stateSubject.next({ playing: status.playing, completed: this.completed });
+  }
+
+  async setUrl(url: string): Promise<void> {
+    this.completed = false;
+    this.buffered = 0;
+    this.player.replace({ uri: url });
+  }
+
+  async play(): Promise<void> {
+    // A finished clip starts again from the beginning.
+    if (this.completed) {
+      this.completed = false;
+      await this.player.seekTo(0);
+    }
+    this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    this.player.pause();
+  }
+
+  async seek(positionUs: number): Promise<void> {
+    this.completed = false;
+    await this.player.seekTo(positionUs / 1_000_000);
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.player.remove();
+    this.positionSubject.complete();
+    this.durationSubject.complete();
+    this.bufferedSubject.complete();
+    this.stateSubject.complete();
+  }
+}
+
+export function createAudioPlayerFacility(): AudioPlayerFacility {
+  return new ExpoAudioPlayerFacility();
+}

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { fakeAudioFacility } from './audio-player-testing';
+import { AudioPlayerView } from './audio-player-view';
+
+let mockFacility: ReturnType<typeof fakeAudioFacility>;
+
+jest.mock('./audio-player-facility', () => ({
+  createAudioPlayerFacility: () => mockFacility,
+}));
+
+const s = 1_000_000;
+
+beforeEach(() => {
+  mockFacility = fakeAudioFacility();
+});
+
+function layoutBar(width: number) {
+  fireEvent(screen.getByTestId('audio.progress'), 'layout', { nativeEvent: { layout: { width, height: 10, x: 0, y: 0 } } });
+}
+
+const touch = (x: number) => ({ nativeEvent: { locationX: x } });
+
+describe('AudioPlayerView', () => {
+  it('loads the clip at once, shows 00:00 / 00:00, and plays only on a press', async () => {
+    render(<AudioPlayerView url="https://media.test/a.mp3" />);
+    expect(mockFacility.setUrl).toHaveBeenCalledWith('https://media.test/a.mp3');
+    expect(screen.getByText('00:00 / 00:00')).toBeTruthy();
+    expect(mockFacility.play).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('audio.play'));
+    expect(mockFacility.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows pause while playing and the play icon again after completion', () => {
+    render(<AudioPlayerView url="u" />);
+    act(() => mockFacility.playerState.next({ playing: true, completed: false }));
+    expect(screen.getByTestId('audio.icon.pause')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('audio.play'));
+    expect(mockFacility.pause).toHaveBeenCalledTimes(1);
+    act(() => mockFacility.playerState.next({ playing: true, completed: true }));
+    expect(screen.getByTestId('audio.icon.play')).toBeTruthy();
+  });
+
+  it('updates the time label and the bar from the player', () => {
+    render(<AudioPlayerView url="u" />);
+    act(() => {
+      mockFacility.duration.next(3725 * s);
+      mockFacility.position.next(65 * s);
+    });
+    expect(screen.getByText('01:05 / 01:02:05')).toBeTruthy();
+    act(() => mockFacility.position.next(4000 * s));
+    expect(screen.getByTestId('audio.progress.played')).toHaveStyle({ width: '100%' });
+  });
+
+  it('seeks on a tap and on a drag, clamped to the bar', () => {
+    render(<AudioPlayerView url="u" />);
+    act(() => mockFacility.duration.next(10 * s));
+    layoutBar(200);
+    const bar = screen.getByTestId('audio.progress');
+    fireEvent(bar, 'responderGrant', touch(50));
+    fireEvent(bar, 'responderMove', touch(-10));
+    fireEvent(bar, 'responderMove', touch(500));
+    expect(mockFacility.seek.mock.calls).toEqual([[2.5 * s], [0], [10 * s]]);
+  });
+
+  it('does not seek while no duration is known', () => {
+    render(<AudioPlayerView url="u" />);
+    layoutBar(200);
+    fireEvent(screen.getByTestId('audio.progress'), 'responderGrant', touch(100));
+    expect(mockFacility.seek).not.toHaveBeenCalled();
+  });
+
+  it('disposes the player when it goes away', () => {
+    const view = render(<AudioPlayerView url="u" />);
+    view.unmount();
+    expect(mockFacility.dispose).toHaveBeenCalledTimes(1);
+  });
+});

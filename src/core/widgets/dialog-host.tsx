@@ -187,7 +187,7 @@ export function LoadingDialog({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={StyleSheet.absoluteFill} testID="loading-dialog">
-      <BlurView intensity={30} tint="systemChromeMaterialDark" experimentalBlurMethod="dimezisBlurView" style={StyleSheet.absoluteFill} />
+      <BlurView intensity={30} tint="systemChromeMaterialDark" blurMethod="dimezisBlurView" style={StyleSheet.absoluteFill} />
       <View style={styles.dialogCenter}>
         <View style={[styles.loadingBox, { backgroundColor: theme.colorScheme.surfaceContainerHigh }]}>
           <LoadingSpinner />

@@ -179,9 +179,10 @@ export class Backend {
 
   private certificate(path: string): HttpReply | undefined {
     const voucher = decodeURIComponent(path.slice('/storage/sertifikat/'.length).replace(/\.pdf$/, ''));
+    if (!/^[A-Za-z0-9-]+$/.test(voucher)) return undefined;
+    // Results published through the control interface may name vouchers outside the history.
     const owner = this.users.find((u) => u.history.some((h) => h.kode_voucher === voucher));
-    if (!owner) return undefined;
-    const pdf = makeCertificatePdf(['SERTIFIKAT KESIAPAN PSIKOLOGIS', owner.profile.name || 'Peserta', `Kode Voucher ${voucher}`]);
+    const pdf = makeCertificatePdf(['SERTIFIKAT KESIAPAN PSIKOLOGIS', owner?.profile.name || 'Peserta', `Kode Voucher ${voucher}`]);
     return new HttpReply(200, pdf, 'application/pdf');
   }
 

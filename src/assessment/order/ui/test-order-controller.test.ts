@@ -1,0 +1,396 @@
+import { FilePart } from '../../../core/network/remote-data-source';
+import { AppFailure, failure, success, type Result } from '../../../core/result';
+import { VoucherCheck } from '../domain/voucher-check';
+import {
+  demographyQuestions,
+  fakePaymentInfo,
+  FakeProofPicker,
+  installOrderFakes,
+  settle,
+  userId,
+  type OrderFakes,
+} from '../test-fixtures';
+import { TestOrderController } from './test-order-controller';
+import { TestOrderState } from './test-order-state';
+
+let fakes: OrderFakes;
+let picker: FakeProofPicker;
+let controller: TestOrderController;
+let states: TestOrderState[];
+
+const NOW = new Date('2026-05-01T08:00:00Z');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  fakes = installOrderFakes();
+  picker = new FakeProofPicker();
+  controller = new TestOrderController(new TestOrderState(), picker);
+  states = [];
+  controller.subscribe((s) => states.push(s));
+});
+
+afterEach(async () => {
+  await controller.close();
+  jest.useRealTimers();
+});
+
+const voucher = (status: string, demografi: Record<string, unknown> = { psikologi: '17' }, code: string | null = 'VCR-9', pembayaran: Record<string, unknown> | null = null) =>
+  async () => success(new VoucherCheck(status, demografi, code, pembayaran));
+
+const answerAll = (psychologist = '17') => {
+  controller.setFieldValue('psikologi', psychologist);
+  controller.setFieldValue('umur', '30');
+  controller.setFieldValue('kota', 'Bandung');
+};
+
+async function startAt(status: string, pembayaran: Record<string, unknown> | null = null) {
+  fakes.tests.voucher = voucher(status, { psikologi: '17' }, 'VCR-9', pembayaran);
+  await controller.start(userId);
+  await settle();
+}
+
+/** A new order, demography answered, submitted: waiting in the confirmation step. */
+async function atConfirmation(psychologist = '17') {
+  fakes.tests.voucher = async () => failure(new AppFailure(422, 'Tidak ada pesanan'));
+  await controller.start(userId);
+  answerAll(psychologist);
+  await controller.submitDemography(userId);
+  await settle();
+}
+
+describe('start', () => {
+  it.each([
+    ['PT', 'demography'],
+    ['TP', 'payment'],
+    ['SP', 'review'],
+    ['pt', 'review'],
+    ['', 'review'],
+  ])('status %p opens the %s step', async (status, step) => {
+    await startAt(status);
+    expect(controller.state.step).toBe(step);
+    expect(controller.state.answers).toEqual({ psikologi: '17' });
+    expect(controller.state.voucherCode).toBe('VCR-9');
+  });
+
+  it('loads the demography questions for an order in "PT"', async () => {
+    await startAt('PT');
+    expect(fakes.forms.paths).toEqual(['/api/tes/pertanyaan']);
+    expect(controller.state.questions).toEqual(demographyQuestions);
+    expect(fakes.realtime.subscribed).toEqual([]);
+  });
+
+  it.each([
+    ['a refused envelope', failure(new AppFailure(422, 'Belum ada pesanan'))],
+    ['no connection', failure(new AppFailure(503, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.'))],
+  ])('after %s goes to the demography step without a message', async (_name, reply) => {
+    fakes.tests.voucher = async () => reply;
+    await controller.start(userId);
+    expect(states.some((s) => s.isFailed)).toBe(false);
+    expect(controller.state.step).toBe('demography');
+    expect(controller.state.questions).toEqual(demographyQuestions);
+  });
+
+  it('shows an unreadable voucher reply as a 500 failure, then loads the questions', async () => {
+    fakes.tests.voucher = async () => {
+      throw new TypeError('status_ujian missing');
+    };
+    await controller.start(userId);
+    const failed = states.find((s) => s.isFailed);
+    expect(failed?.failure).toEqual(new AppFailure(500, 'TypeError: status_ujian missing'));
+    expect(controller.state).toMatchObject({ step: 'demography', isFailed: false, questions: demographyQuestions });
+  });
+
+  it('keeps the current code when the order has none', async () => {
+    fakes.tests.voucher = voucher('PT', {}, null);
+    await controller.start(userId);
+    expect(controller.state.voucherCode).toBe('');
+  });
+
+  it('resumes "TP": subscribes the stored psychologist and loads the merged transfer details', async () => {
+    await startAt('TP', { price: 'Rp 99', bukti: 'https://cdn/bukti.png', expired_at: '2026-05-01T10:03:04Z' });
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+    expect(fakes.realtime.subscribed).toEqual(['conf.17']);
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+    expect(controller.state.payment).toEqual(
+      fakePaymentInfo({ price: 'Rp 99', bukti: 'https://cdn/bukti.png', expired_at: new Date('2026-05-01T10:03:04Z') }),
+    );
+    expect(controller.state.remaining).toBe((2 * 3600 + 3 * 60 + 4) * 1000);
+  });
+
+  it.each([
+    [{ status: 'PAID' }, true],
+    [{ status: 'UNPAID' }, false],
+    [null, false],
+  ])('in review with payment %p marks paid = %p', async (pembayaran, paid) => {
+    await startAt('XX', pembayaran);
+    expect(controller.state.isPaid).toBe(paid);
+    expect(fakes.realtime.subscribed).toEqual(['conf.17']);
+  });
+});
+
+describe('deadline countdown', () => {
+  it('ticks once a second down to zero, then expires and stops', async () => {
+    fakes.tests.account = async () => success(fakePaymentInfo({ expired_at: new Date(NOW.getTime() + 2000) }));
+    await startAt('TP');
+    expect(controller.state).toMatchObject({ remaining: 2000, isExpired: false });
+    jest.advanceTimersByTime(1000);
+    expect(controller.state.remaining).toBe(1000);
+    jest.advanceTimersByTime(1000);
+    expect(controller.state).toMatchObject({ remaining: 0, isExpired: false });
+    jest.advanceTimersByTime(1000);
+    expect(controller.state).toMatchObject({ remaining: 0, isExpired: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('marks a deadline in the past expired at once and runs no timer', async () => {
+    await startAt('TP', { expired_at: '2026-04-30T08:00:00Z' });
+    expect(controller.state).toMatchObject({ remaining: 0, isExpired: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops at close', async () => {
+    fakes.tests.account = async () => success(fakePaymentInfo({ expired_at: new Date(NOW.getTime() + 60_000) }));
+    await startAt('TP');
+    expect(jest.getTimerCount()).toBe(1);
+    await controller.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('demography', () => {
+  beforeEach(async () => {
+    fakes.tests.voucher = voucher('PT', {});
+    await controller.start(userId);
+  });
+
+  it('names the first unanswered question in list order and sends nothing', async () => {
+    controller.setFieldValue('kota', 'Bandung');
+    controller.setFieldValue('umur', '');
+    await controller.submitDemography(userId);
+    expect(controller.state.failure).toEqual(new AppFailure(422, 'Psikolog masih kosong'));
+    expect(controller.state.isFailed).toBe(true);
+    expect(fakes.tests.callsTo('createTest')).toEqual([]);
+    expect(fakes.realtime.subscribed).toEqual([]);
+  });
+
+  it('a second submit with the same field empty emits nothing new', async () => {
+    await controller.submitDemography(userId);
+    const count = states.length;
+    await controller.submitDemography(userId);
+    expect(states.length).toBe(count);
+  });
+
+  it('subscribes the chosen psychologist, creates the order and waits for confirmation', async () => {
+    answerAll('17');
+    await controller.submitDemography(userId);
+    expect(fakes.tests.calls.map((c) => c.name)).toEqual(['checkVoucher', 'saveChannel', 'createTest']);
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+    expect(fakes.realtime.subscribed).toEqual(['conf.17']);
+    expect(fakes.tests.callsTo('createTest')[0]?.arg).toEqual({ psikologi: '17', umur: '30', kota: 'Bandung' });
+    expect(controller.state).toMatchObject({ step: 'confirmation', voucherCode: 'VCR-1', isLoading: false });
+  });
+
+  it('a refused order stays in the demography step with the server message', async () => {
+    fakes.tests.create = async () => failure(new AppFailure(422, 'Kuota psikolog penuh'));
+    answerAll();
+    await controller.submitDemography(userId);
+    expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, failure: new AppFailure(422, 'Kuota psikolog penuh') });
+  });
+});
+
+describe('psychologist events', () => {
+  it('ignores "konfirmasi.user" from another user and moves to payment for our own', async () => {
+    await atConfirmation();
+    fakes.realtime.push('konfirmasi.user', { from: 'psikolog.u7' });
+    await settle();
+    expect(controller.state.step).toBe('confirmation');
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state.step).toBe('payment');
+    expect(controller.state.payment).toEqual(fakePaymentInfo());
+  });
+
+  it('checks the payment on "konfirmasi.payment" for our own order', async () => {
+    await startAt('XX');
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 'VCR-PAID' });
+    fakes.realtime.push('konfirmasi.payment', { from: 'psikolog.other' });
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toEqual([]);
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state).toMatchObject({ isPaid: true, voucherCode: 'VCR-PAID' });
+  });
+
+  it('after a time-out, a second psychologist gets the channel and can accept the order', async () => {
+    await atConfirmation('17');
+    controller.returnToDemography('Psikolog tidak merespon. Silahkan pilih Psikolog lain.');
+    expect(states.some((s) => s.failure?.message === 'Psikolog tidak merespon. Silahkan pilih Psikolog lain.' && s.isFailed)).toBe(true);
+    await controller.cancelOrder();
+    await settle();
+    expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1);
+    expect(controller.state.step).toBe('demography');
+
+    controller.setFieldValue('psikologi', '18');
+    await controller.submitDemography(userId);
+    expect(fakes.realtime.unsubscribed).toEqual(['conf.17']);
+    expect(fakes.realtime.subscribed).toEqual(['conf.17', 'conf.18']);
+    expect(fakes.tests.storedChannel).toBe('conf.18');
+    expect(controller.state.step).toBe('confirmation');
+
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state.step).toBe('payment');
+    // One handler pair only: the first channel's listeners were replaced.
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '18' }]);
+  });
+
+  it('submitting again with the same psychologist keeps the channel as it is', async () => {
+    await atConfirmation('17');
+    controller.returnToDemography();
+    await settle();
+    await controller.submitDemography(userId);
+    expect(fakes.realtime.subscribed).toEqual(['conf.17']);
+    expect(fakes.realtime.unsubscribed).toEqual([]);
+    expect(fakes.tests.callsTo('saveChannel')).toHaveLength(1);
+  });
+});
+
+describe('payment proof', () => {
+  it.each<[string, string | null]>([
+    ['no proof at all', null],
+    ['an empty server address', ''],
+  ])('with %s reports the missing proof and sends nothing', async (_name, bukti) => {
+    await startAt('TP', bukti === null ? null : { bukti });
+    await controller.submitPaymentProof();
+    expect(controller.state.failure).toEqual(new AppFailure(422, 'Bukti pembayaran tidak boleh kosong.'));
+    expect(fakes.tests.callsTo('sendPaymentProof')).toEqual([]);
+  });
+
+  it('picks from the camera at quality 70 and sends that file', async () => {
+    await startAt('TP');
+    await controller.pickPaymentProof('camera');
+    expect(picker.requests).toEqual([{ source: 'camera', quality: 70 }]);
+    expect(controller.state.proofPath).toBe('file:///cache/receipt.jpg');
+    await controller.submitPaymentProof();
+    expect(fakes.tests.callsTo('sendPaymentProof')[0]?.arg).toEqual(new FilePart('file:///cache/receipt.jpg'));
+    expect(controller.state.step).toBe('review');
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    await startAt('TP');
+    picker.next = null;
+    const before = controller.state;
+    await controller.pickPaymentProof('gallery');
+    expect(controller.state).toBe(before);
+  });
+
+  it('clear then submit with a server proof sends no file', async () => {
+    await startAt('TP', { bukti: 'https://cdn/bukti.png' });
+    await controller.pickPaymentProof('gallery');
+    controller.clearPaymentProof();
+    expect(controller.state.proofPath).toBe('');
+    await controller.submitPaymentProof();
+    expect(fakes.tests.callsTo('sendPaymentProof')).toEqual([{ name: 'sendPaymentProof', arg: null }]);
+    expect(controller.state.step).toBe('review');
+  });
+
+  it('a failed upload stays in payment and is shown', async () => {
+    await startAt('TP');
+    await controller.pickPaymentProof('camera');
+    fakes.tests.proof = async () => failure(new AppFailure(413, 'File terlalu besar'));
+    await controller.submitPaymentProof();
+    expect(controller.state).toMatchObject({ step: 'payment', isFailed: true, failure: new AppFailure(413, 'File terlalu besar') });
+  });
+});
+
+describe('request failures', () => {
+  it.each([
+    ['a refused account request', async () => failure(new AppFailure(422, 'Rekening tidak ditemukan')), new AppFailure(422, 'Rekening tidak ditemukan')],
+    [
+      'an unreadable account reply',
+      async () => {
+        throw new TypeError('price must be a text');
+      },
+      new AppFailure(500, 'TypeError: price must be a text'),
+    ],
+  ])('%s is shown in the payment step', async (_name, reply, expected) => {
+    fakes.tests.account = reply;
+    await startAt('TP');
+    expect(controller.state).toMatchObject({ step: 'payment', isFailed: true, isLoading: false, failure: expected });
+  });
+
+  it('an order without a chosen psychologist fails the account request with 500', async () => {
+    fakes.tests.voucher = voucher('TP', {});
+    await controller.start(userId);
+    await settle();
+    expect(controller.state.failure?.code).toBe(500);
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([]);
+  });
+
+  it('sets and clears loading around a request', async () => {
+    await startAt('XX');
+    states.length = 0;
+    await controller.checkPayment();
+    expect(states.map((s) => s.isLoading)).toEqual([true, false]);
+  });
+});
+
+describe('checkPayment and cancelOrder', () => {
+  it.each([
+    [{ status: 'PAID', kode_voucher: 'NEW' }, true, 'NEW'],
+    [{ status: 'PAID' }, true, 'VCR-9'],
+    [{ status: 'paid' }, false, 'VCR-9'],
+  ])('payment %p gives paid %p and code %p', async (data, paid, code) => {
+    await startAt('XX');
+    fakes.tests.payment = async () => success(data);
+    await controller.checkPayment();
+    expect(controller.state).toMatchObject({ isPaid: paid, voucherCode: code });
+  });
+
+  it('sends no cancel request in review', async () => {
+    await startAt('XX');
+    await controller.cancelOrder();
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+
+  it('records a failed cancel without showing it', async () => {
+    await startAt('PT');
+    fakes.tests.cancel = async () => failure(new AppFailure(500, 'x'));
+    await controller.cancelOrder();
+    expect(controller.state).toMatchObject({ isFailed: false, failure: new AppFailure(500, 'x') });
+  });
+});
+
+describe('close', () => {
+  it('in review keeps the channel stored and subscribed but ends the event subscriptions', async () => {
+    await startAt('XX');
+    await controller.close();
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+    expect(fakes.realtime.unsubscribed).toEqual([]);
+    expect(fakes.realtime.listeners).toBe(false);
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toEqual([]);
+  });
+
+  it('elsewhere releases the stored channel exactly as stored', async () => {
+    await atConfirmation('17');
+    fakes.tests.storedChannel = 'conf.17 ';
+    await controller.close();
+    expect(fakes.realtime.unsubscribed).toEqual(['conf.17 ']);
+    expect(fakes.tests.storedChannel).toBeNull();
+    expect(fakes.realtime.listeners).toBe(false);
+  });
+
+  it('drops the reply of a request still running', async () => {
+    let answer: (v: Result<VoucherCheck>) => void = () => undefined;
+    fakes.tests.voucher = () => new Promise<Result<VoucherCheck>>((resolve) => (answer = resolve));
+    const started = controller.start(userId);
+    await controller.close();
+    answer(success(new VoucherCheck('TP', { psikologi: '17' })));
+    await started;
+    await settle();
+    expect(fakes.realtime.subscribed).toEqual([]);
+    expect(fakes.tests.storedChannel).toBeNull();
+  });
+});

@@ -28,9 +28,33 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
-/** The onboarding's round button (a picture) of the page that shows `title`. */
+/** Clicks the centre of the first element matching `selector` that lies inside the viewport. */
+export async function clickInViewport(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      page.evaluate((sel) => {
+        const inside = [...document.querySelectorAll(sel)].find((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1;
+        });
+        return inside !== undefined;
+      }, selector),
+    )
+    .toBe(true);
+  const box = await page.evaluate((sel) => {
+    const el = [...document.querySelectorAll(sel)].find((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1;
+    }) as Element;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, selector);
+  await page.mouse.click(box.x, box.y);
+}
+
+/** The onboarding's round button is a picture; the pager may keep the other pages beside it. */
 async function tapOnboardingButton(page: Page): Promise<void> {
-  await page.locator('img[src*="button"]:visible').last().click();
+  await clickInViewport(page, 'img[src*="button"]');
 }
 
 export const ONBOARDING_TITLES = ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 'Akses Kamera', 'Verifikasi Wajah & KTP'];
@@ -54,8 +78,10 @@ export async function enterPhone(page: Page, digits: string): Promise<void> {
 /** Types the six digits into the code cells, whether they are one field or six. */
 export async function enterCode(page: Page, code: string): Promise<void> {
   await expect(page.getByText('Verifikasi Kode')).toBeVisible();
-  const inputs = page.locator('input:not([type="hidden"])');
-  await inputs.first().click();
+  // The phone page stays mounted beneath the code page; its field is not one of the cells.
+  const cells = page.locator('input:visible:not([placeholder="+62 812-3456-7890"])');
+  for (const cell of await cells.all()) await cell.fill('');
+  await cells.first().click();
   await page.keyboard.type(code, { delay: 30 });
 }
 

@@ -1,0 +1,78 @@
+import { type Page } from '@playwright/test';
+
+import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED } from './fixtures';
+
+const VOUCHER = 'TRV-2404-0103';
+
+/** The round send button carries no text: it is the last control of the input bar, at its right end. */
+async function tapSend(page: Page): Promise<void> {
+  const byId = page.getByTestId('chat.send');
+  if ((await byId.count()) > 0) {
+    await byId.click();
+    return;
+  }
+  const box = await page.getByPlaceholder('Tuliskan pesan').boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('the input bar is not on screen');
+  await page.mouse.click(viewport.width - 8 - 25, box.y + box.height - 25 / 2);
+}
+const PSYCHOLOGIST = 'Dra. Maya Sari, M.Psi., Psikolog';
+
+test('the counselling list shows a running and a finished session', async ({ page }) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await expect(page).toHaveURL(/\/counseling$/);
+  await expect(page.getByText('Berlangsung', { exact: true })).toBeVisible();
+  await expect(page.getByText('Selesai', { exact: true })).toBeVisible();
+  await expect(page.getByText(PSYCHOLOGIST, { exact: true })).toHaveCount(2);
+  await snap(page, 'counseling');
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page).toHaveURL((url) => url.pathname === `/chat/${VOUCHER}` && url.searchParams.get('psychologist') === PSYCHOLOGIST);
+});
+
+test('without sessions the counselling page offers the test', async ({ page }) => {
+  await launchSignedIn(page, UNREGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await expect(page.getByText('Belum ada sesi Konseling untuk Anda')).toBeVisible();
+  await expect(page.getByText('Daftar Tes Sekarang', { exact: true })).toBeVisible();
+});
+
+test('a live chat: pushed messages appear, own messages are sent with their form fields, the end shows the finished card', async ({
+  page,
+  standin,
+}) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  // A typed address passes the splash and lands on home, so the chat is reached through the app.
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  await expect(page.getByText(PSYCHOLOGIST, { exact: true })).toBeVisible();
+  const [detail] = await standin.requests({ path: '/api/chat/detail-conversation' });
+  expect(detail?.fields).toEqual({ kode_voucher: VOUCHER });
+
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+  await standin.psychologistSays(VOUCHER, 'Apakah ada yang ingin ditanyakan?');
+  await expect(page.getByText('Apakah ada yang ingin ditanyakan?')).toBeVisible();
+
+  const input = page.getByPlaceholder('Tuliskan pesan');
+  await input.fill('Saya ingin bertanya tentang tes kedua.');
+  await tapSend(page);
+  await expect(page.getByText('Saya ingin bertanya tentang tes kedua.')).toHaveCount(1);
+  await expect.poll(async () => (await standin.requests({ path: '/api/chat/send' })).length).toBe(1);
+  const [sent] = await standin.requests({ path: '/api/chat/send' });
+  expect(sent?.fields).toEqual({
+    kode_voucher: VOUCHER,
+    message: 'Saya ingin bertanya tentang tes kedua.',
+    sender_type: 'participant',
+    sender_id: '7',
+    type: 'konseling',
+  });
+  await snap(page, 'chat');
+
+  await standin.endSession(VOUCHER);
+  await expect(page.getByText('Konseling Selesai', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Tuliskan pesan')).toHaveCount(0);
+  await snap(page, 'chat-ended');
+  await page.getByText('Mulai Tes Kedua', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/test/${VOUCHER}$`));
+});

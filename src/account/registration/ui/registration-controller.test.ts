@@ -196,6 +196,14 @@ describe('RegistrationController', () => {
       expect(calls.save).toEqual([[{ ...complete, extra: 'x' }, 'file:///selfie.jpg']]);
     });
 
+    it('lets an optional field stay empty', async () => {
+      const email = new FormFieldDefinition('email', 'Email', 'text', false, false);
+      const { controller } = await formReady({ fields: async () => success([email, nama]) });
+      controller.setFieldValue('nama', 'Budi');
+      await controller.submit();
+      expect(controller.state.status).toBe('success');
+    });
+
     it('lets a form without a NIK field through', async () => {
       const { controller } = await formReady({ fields: async () => success([nama]) });
       controller.setFieldValue('nama', 'Budi');

@@ -130,6 +130,8 @@ export class RegistrationController extends StateController<RegistrationState> i
   private validationFailure(): AppFailure | null {
     const { fields, values } = this.state;
     for (const field of fields) {
+      // A field the server marks optional may stay empty.
+      if (!field.validate) continue;
       const value = values[field.label];
       if (value === undefined || value === null || value === '') {
         return new AppFailure(422, `${field.display} masih kosong`);

@@ -33,6 +33,9 @@ import {
   UnsubscribeChannelUseCase,
 } from '../realtime/realtime-use-cases';
 import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
+import { FaqRemoteDataSource, FaqRemoteDataSourceImpl } from '../../account/faq/data/faq-remote-data-source';
+import { FaqRepositoryImpl } from '../../account/faq/data/faq-repository-impl';
+import { FaqRepository, GetFaqUseCase } from '../../account/faq/domain/faq-repository';
 import {
   CancelTestUseCase,
   CheckPaymentUseCase,
@@ -111,7 +114,7 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 }
 
 export function registerRemoteDataSources(r: ServiceRegistry): void {
-  // FaqRemoteDataSource,
+  r.registerLazySingleton(FaqRemoteDataSource, () => new FaqRemoteDataSourceImpl());
   r.registerLazySingleton(RealtimeDataSource, () => new RealtimeDataSourceImpl());
   // ChatRemoteDataSource,
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
@@ -133,7 +136,7 @@ export function registerLocalServices(r: ServiceRegistry): void {
 }
 
 export function registerRepositories(r: ServiceRegistry): void {
-  // FaqRepository
+  r.registerLazySingleton(FaqRepository, () => new FaqRepositoryImpl());
   r.registerLazySingleton(ScreenSecurityRepository, () => new ScreenSecurityRepositoryImpl(r.get(ScreenshotService)));
   r.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(r.get(NotificationService)));
   r.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(r.get(FirstLaunchStore)));
@@ -189,7 +192,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
   r.registerLazySingleton(SavePsychologistChannelUseCase, () => new SavePsychologistChannelUseCase());
   r.registerLazySingleton(AllowScreenshotsUseCase, () => new AllowScreenshotsUseCase());
-  // GetFaqUseCase.
+  r.registerLazySingleton(GetFaqUseCase, () => new GetFaqUseCase());
 }
 
 export async function registerServices(r: ServiceRegistry = serviceRegistry): Promise<void> {

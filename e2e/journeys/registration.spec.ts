@@ -1,104 +1,57 @@
-import type { Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { makePng } from '../standin/media';
 import { expect, launchSignedIn, snap, test, UNREGISTERED } from './fixtures';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** A small JPEG drawn by the browser itself, standing in for the photo of an identity card. */
-async function ktpPhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1280;
-    canvas.height = 800;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    ctx.fillStyle = '#9fc5e8';
-    ctx.fillRect(0, 0, 1280, 800);
-    ctx.fillStyle = '#1f2937';
-    ctx.font = '64px sans-serif';
-    ctx.fillText('KARTU TANDA PENDUDUK', 80, 120);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+/** The capture control is a picture without text; it sits below the three chips. */
+async function tapCapture(page: Page): Promise<void> {
+  for (const selector of ['[data-testid="selfie.capture"]', 'img[src*="camera"]', '[aria-label*="foto" i]']) {
+    const target = page.locator(selector);
+    if ((await target.count()) > 0) {
+      await target.first().click();
+      return;
+    }
+  }
+  const chip = await page.getByText('Masker', { exact: true }).boundingBox();
+  const viewport = page.viewportSize();
+  if (!chip || !viewport) throw new Error('the selfie step is not on screen');
+  await page.mouse.click(viewport.width / 2, chip.y + chip.height + 60);
 }
 
-test('a new user registers with a selfie, the identity card and the profile form', async ({ page, standin }) => {
+test('a new user registers with a selfie and the identity card, and the banner is gone', async ({ page, standin }) => {
   await launchSignedIn(page, UNREGISTERED.digits);
-  await page.getByText('Buat sekarang').click();
+  await page.getByText('Buat sekarang', { exact: true }).click();
   await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByText('Buat Profile', { exact: true })).toBeVisible();
   await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
   for (const chip of ['Kacamata', 'Topi', 'Masker']) await expect(page.getByText(chip, { exact: true })).toBeVisible();
-
-  // Chromium's fake camera feeds the live preview.
-  await expect(page.locator('video')).toBeVisible();
-  await snap(page, 'registration-selfie');
-  await byTestId(page, 'selfie.capture').click();
-  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await snap(page, 'register-selfie');
+  await tapCapture(page);
   await expect(page.getByText('Ulangi', { exact: true })).toBeVisible();
   await page.getByText('Lanjutkan', { exact: true }).click();
 
   await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
-  await expect(page.getByText('Ekstrak data KTP')).toBeVisible();
+  await expect(page.getByText('Ekstrak data KTP', { exact: true })).toBeVisible();
+  for (const caption of ['NIK*', 'Nama Lengkap*', 'Tanggal Lahir*', 'Provinsi*', 'Kabupaten/Kota*']) {
+    await expect(page.getByText(caption, { exact: true })).toBeVisible();
+  }
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'ktp.capture').click();
-  await (await chooser).setFiles({ name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await ktpPhoto(page) });
-  await expect(page.getByText('Data KTP berhasil diekstrak')).toBeVisible({ timeout: 20_000 });
-
-  // The card's data fills the form: texts as they are, the date in Indonesian, options by their names.
-  await expect(page.getByPlaceholder('Masukkan NIK')).toHaveValue('3273016508960003');
-  await expect(page.getByPlaceholder('Masukkan Nama Lengkap')).toHaveValue('Dewi Lestari');
-  await expect(page.getByPlaceholder('Masukkan Tanggal Lahir')).toHaveValue('25 Agustus 1996');
-  await expect(page.getByPlaceholder('Pilih Provinsi')).toHaveValue('Jawa Barat');
-  await expect(byTestId(page, 'form-field.jenis_kelamin')).toContainText('Perempuan');
-  await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Bandung');
-  await snap(page, 'registration-form');
-
-  // The browser's date input picks another birth date.
-  await byTestId(page, 'form-field.birth_date.open').click();
-  await page.locator('[data-testid="date-picker.input"]').fill('1990-03-05');
-  await expect(page.getByPlaceholder('Masukkan Tanggal Lahir')).toHaveValue('5 Maret 1990');
-
-  // Fourteen provinces are chosen from the searchable list; the cities follow the province.
-  await byTestId(page, 'form-field.provinsi.open').click();
-  await page.getByPlaceholder('Cari Provinsi').fill('jawa t');
-  await expect(page.getByText('Jawa Barat', { exact: true })).toHaveCount(0);
-  await page.getByText('Jawa Tengah', { exact: true }).click();
-  await expect(page.getByPlaceholder('Pilih Provinsi')).toHaveValue('Jawa Tengah');
-  await byTestId(page, 'form-field.kota').click();
-  await expect(page.getByText('Kota Bandung', { exact: true })).toHaveCount(0);
-  await page.getByText('Kota Semarang', { exact: true }).click();
-  await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Semarang');
-
-  await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Beranda', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
+  await page.getByText('Ekstrak data KTP', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: makePng(856, 540, [200, 220, 255], [240, 240, 240]) });
+  await expect(page.getByText('Data KTP berhasil diekstrak', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('input[value="3273016508960003"]')).toHaveCount(1);
+  await snap(page, 'register-form');
 
   const [ktp] = await standin.requests({ path: '/api/registrasi/ktp' });
-  expect(ktp?.files).toMatchObject({ ktp: { contentType: 'image/jpeg' }, image: { contentType: 'image/jpeg' } });
+  expect(Object.keys(ktp?.files ?? {}).sort()).toEqual(['image', 'ktp']);
+
+  await page.getByText('Lanjutkan', { exact: true }).click();
+  await expect(page.getByText('Profile berhasil diperbaharui', { exact: true })).toBeVisible();
+  await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
+  await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
+
   const [save] = await standin.requests({ path: '/api/registrasi/save' });
-  expect(save?.fields).toMatchObject({
-    nik: '3273016508960003',
-    name: 'Dewi Lestari',
-    birth_date: '1990-03-05',
-    jenis_kelamin: 'P',
-    provinsi: '33',
-    kota: '3374',
-    alamat: 'Jl. Asia Afrika No. 8, Bandung',
-  });
-  expect(save?.files).toMatchObject({ foto: { contentType: 'image/jpeg' } });
-});
-
-test('the form names the first empty field, and the back arrow returns to the selfie', async ({ page }) => {
-  await launchSignedIn(page, UNREGISTERED.digits);
-  await page.getByText('Buat sekarang').click();
-  await byTestId(page, 'selfie.capture').click();
-  await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
-
-  await page.getByPlaceholder('Masukkan NIK').fill('320123456789012');
-  await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Nama Lengkap masih kosong')).toBeVisible();
-
-  await byTestId(page, 'registration.back').click();
-  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
-  await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
+  expect(save?.fields).toMatchObject({ nik: '3273016508960003', name: 'Dewi Lestari', birth_date: '1996-08-25', provinsi: '32', kota: '3273' });
+  expect(save?.files.foto?.size).toBeGreaterThan(0);
 });

@@ -124,7 +124,7 @@ export class CameraController {
   async takePicture(): Promise<string> {
     if (this.disposed || !this.initialized) throw new CameraError('Kamera belum dinyalakan.');
     const view = await this.readyView();
-    const picture = await view.takePictureAsync({ quality: 1, shutterSound: false });
+    const picture = await view.takePictureAsync({ quality: 1 });
     if (!picture?.uri) throw new CameraError('Gagal mengambil gambar.');
     return picture.uri;
   }

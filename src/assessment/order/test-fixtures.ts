@@ -194,3 +194,8 @@ export function installOrderFakes(): OrderFakes {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** A session holding just the signed-in profile the order page reads. */
+export function signedInSession(id = userId) {
+  return { state: { profile: { id } } };
+}

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
+import { AppFailure, failure, success } from '../../../core/result';
+import { SessionContext } from '../../../core/session/session-context';
+import type { SessionController } from '../../../core/session/session-controller';
+import { renderWithApp } from '../../../core/testing/render';
+import { currentSnackBarMessage, hideAppSnackBar } from '../../../core/widgets';
+import { VoucherCheck } from '../domain/voucher-check';
+import {
+  fakePaymentInfo,
+  fakeQuestion,
+  FakeProofPicker,
+  installOrderFakes,
+  signedInSession,
+  userId,
+  type OrderFakes,
+} from '../test-fixtures';
+import { TestOrderController } from './test-order-controller';
+import { TestOrderScreen } from './test-order-screen';
+import { CONFIRMATION_TIMEOUT_MS } from './test-order-step-views';
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+const pressSystemBack = () => {
+  for (const l of [...backListeners].reverse()) if (l()) return true;
+  return false;
+};
+
+let fakes: OrderFakes;
+let nav: jest.Mocked<AppNavigator>;
+let controller: TestOrderController;
+
+beforeEach(() => {
+  fakes = installOrderFakes();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  nav = {
+    push: jest.fn(() => Promise.resolve(undefined)),
+    replace: jest.fn(),
+    go: jest.fn(),
+    pop: jest.fn(),
+    canPop: jest.fn(() => true),
+    currentLocation: jest.fn(() => '/payment'),
+  } as unknown as jest.Mocked<AppNavigator>;
+  installNavigator(nav);
+});
+
+afterEach(() => {
+  installNavigator(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderOrder() {
+  const session = signedInSession() as unknown as SessionController;
+  return renderWithApp(
+    <TestOrderScreen
+      createController={() => {
+        controller = new TestOrderController(undefined, new FakeProofPicker());
+        return controller;
+      }}
+    />,
+    { wrap: (children) => <SessionContext.Provider value={session}>{children}</SessionContext.Provider> },
+  );
+}
+
+const order = (status: string, pembayaran: Record<string, unknown> | null = null, demografi: Record<string, unknown> = { psikologi: '17' }) =>
+  async () => success(new VoucherCheck(status, demografi, 'VCR-9', pembayaran));
+
+const stepState = (n: string) => screen.getByTestId(`order.step.${n}`).props.accessibilityState as { selected: boolean; checked: boolean };
+
+describe('opening the page', () => {
+  it('shows the spinner, then a "TP" order in the payment step with the first two steps done', async () => {
+    let answer: () => void = () => undefined;
+    fakes.tests.voucher = () => new Promise((resolve) => (answer = () => resolve(success(new VoucherCheck('TP', { psikologi: '17' })))));
+    renderOrder();
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    await act(async () => answer());
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(stepState('1')).toEqual({ selected: false, checked: true });
+    expect(stepState('2')).toEqual({ selected: false, checked: true });
+    expect(stepState('3')).toEqual({ selected: true, checked: false });
+    expect(stepState('4')).toEqual({ selected: false, checked: false });
+    expect(screen.getByText('123 456 7890')).toBeTruthy();
+  });
+
+  it('a failed account request closes "Mohon tunggu", returns to the form and shows the message', async () => {
+    let answer: () => void = () => undefined;
+    fakes.tests.account = () => new Promise((resolve) => (answer = () => resolve(failure(new AppFailure(422, 'Rekening belum tersedia')))));
+    fakes.tests.voucher = order('TP');
+    renderOrder();
+    await screen.findByText('Mohon tunggu');
+    await act(async () => answer());
+    await waitFor(() => expect(currentSnackBarMessage()).toBe('Rekening belum tersedia'));
+    expect(screen.queryByText('Mohon tunggu')).toBeNull();
+    await waitFor(() => expect(controller.state.step).toBe('demography'));
+    expect(fakes.forms.paths).toEqual(['/api/tes/pertanyaan']);
+    await screen.findByText('Selanjutnya');
+  });
+});
+
+describe('demography step', () => {
+  it('reports the first empty field once; a second tap with it still empty shows nothing new', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur'), fakeQuestion('kota', 'Kota')]);
+    fakes.tests.voucher = order('PT', null, {});
+    renderOrder();
+    fireEvent.changeText(await screen.findByPlaceholderText('Masukkan Kota'), 'Bandung');
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    await waitFor(() => expect(currentSnackBarMessage()).toBe('Umur masih kosong'));
+    act(() => hideAppSnackBar());
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    await act(async () => undefined);
+    expect(currentSnackBarMessage()).toBeNull();
+    expect(fakes.tests.callsTo('createTest')).toEqual([]);
+  });
+
+  it('times out after 300 s of silence: back to the form with the message and the order cancelled', async () => {
+    jest.useFakeTimers();
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, { psikologi: '17', umur: '30' });
+    renderOrder();
+    fireEvent.press(await screen.findByText('Selanjutnya'));
+    await screen.findByText('Konfirmasi Psikolog');
+    await act(async () => jest.advanceTimersByTime(CONFIRMATION_TIMEOUT_MS - 1));
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(currentSnackBarMessage()).toBe('Psikolog tidak merespon. Silahkan pilih Psikolog lain.');
+    await waitFor(() => expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1));
+    expect(controller.state.step).toBe('demography');
+  });
+
+  it('an acceptance after 200 s cancels the time-out', async () => {
+    jest.useFakeTimers();
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, { psikologi: '17', umur: '30' });
+    renderOrder();
+    fireEvent.press(await screen.findByText('Selanjutnya'));
+    await screen.findByText('Konfirmasi Psikolog');
+    await act(async () => jest.advanceTimersByTime(200_000));
+    await act(async () => fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` }));
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    await act(async () => jest.advanceTimersByTime(200_000));
+    expect(currentSnackBarMessage()).not.toBe('Psikolog tidak merespon. Silahkan pilih Psikolog lain.');
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it('system back in review leaves at once and sends no cancel', async () => {
+    fakes.tests.voucher = order('XX');
+    renderOrder();
+    await screen.findByText('Cek Status Pembayaran');
+    await act(async () => void pressSystemBack());
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Keluar')).toBeNull();
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+
+  it('system back elsewhere: "Batal" stays, "Keluar" cancels the order and leaves', async () => {
+    fakes.tests.voucher = order('PT');
+    renderOrder();
+    await screen.findByText('Selanjutnya');
+    await act(async () => void pressSystemBack());
+    fireEvent.press(await screen.findByText('Batal'));
+    await act(async () => undefined);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+
+    await act(async () => void pressSystemBack());
+    fireEvent.press(await screen.findByText('Keluar'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1);
+  });
+
+  it('header back asks outside review and cancels on "Keluar"', async () => {
+    fakes.tests.voucher = order('PT');
+    renderOrder();
+    await screen.findByText('Selanjutnya');
+    fireEvent.press(screen.getByTestId('page-header.back'));
+    fireEvent.press(await screen.findByText('Keluar'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1);
+  });
+
+  it('closing the page outside review releases the psychologist channel', async () => {
+    fakes.tests.voucher = order('TP');
+    const view = renderOrder();
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    view.unmount();
+    await waitFor(() => expect(fakes.tests.storedChannel).toBeNull());
+    expect(fakes.realtime.unsubscribed).toEqual(['conf.17']);
+  });
+});
+
+describe('review step', () => {
+  it('shows the code once paid, and "Gunakan Sekarang" replaces the page by the test', async () => {
+    fakes.tests.voucher = order('XX');
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 'VCR-77' });
+    renderOrder();
+    fireEvent.press(await screen.findByText('Cek Status Pembayaran'));
+    await screen.findByText('Pembayaran berhasil');
+    expect(screen.getByText('VCR-77')).toBeTruthy();
+    fireEvent.press(screen.getByText('Gunakan Sekarang'));
+    expect(nav.replace).toHaveBeenCalledWith('test', { voucher: 'VCR-77' });
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('shows the transfer amount exactly as sent', async () => {
+    fakes.tests.account = async () => success(fakePaymentInfo({ price: '150000.00' }));
+    fakes.tests.voucher = order('TP');
+    renderOrder();
+    expect(await screen.findByText('150000.00')).toBeTruthy();
+  });
+});

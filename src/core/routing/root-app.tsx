@@ -1,16 +1,74 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/* eslint-disable react-hooks/refs -- the router's container ref object is handed to the container, not read */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionProvider, useSessionController } from '../session/session-context';
+import { createSessionController, type SessionController } from '../session/session-controller';
+import { AppThemeProvider, buildAppTheme, DialogHost } from '../widgets';
+import { buildRouter, RouterRefreshNotifier } from './app-router';
+import { RootNavigator } from './routes';
 
-/** The root view. The router and the session controller attach here. */
-export function RootApp() {
+export const APP_TITLE = 'TORAVIDE';
+/** The locales the app declares (its texts are Indonesian). */
+export const APP_LOCALES = ['en', 'id'] as const;
+
+function navigationTheme(): Theme {
+  const theme = buildAppTheme();
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.extensions.appColors?.brand.primary ?? theme.colorScheme.primary,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.scaffoldBackgroundColor,
+    },
+  };
+}
+
+/** The router-driven app under the one session controller. */
+function RootAppBuild() {
+  const session = useSessionController();
+  const [router] = useState(() => buildRouter(session));
+  useEffect(() => {
+    const notifier = new RouterRefreshNotifier(session, router);
+    return () => notifier.dispose();
+  }, [session, router]);
+  useEffect(() => {
+    // Started, not awaited: the splash shows while it runs.
+    void session.checkSession();
+  }, [session]);
   return (
-    <View style={styles.root} testID="root-app">
-      <Text style={styles.title}>TORAVIDE</Text>
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={router.navigation}
+        linking={router.linking}
+        theme={navigationTheme()}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => router.refresh()}
+        onStateChange={() => router.onStateChange()}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+      <DialogHost />
     </View>
   );
 }
 
+/** The root view: theme, safe area, the one session controller and the router. */
+export function RootApp({ createController = createSessionController }: { createController?: () => SessionController } = {}) {
+  return (
+    <SafeAreaProvider>
+      <AppThemeProvider theme={buildAppTheme()}>
+        <SessionProvider create={createController}>
+          <RootAppBuild />
+        </SessionProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 28, color: '#2E82A7' },
+  root: { flex: 1 },
 });

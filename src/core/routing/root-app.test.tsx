@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { NEVER } from 'rxjs';
+import { GetFaqUseCase } from '../../account/faq/domain/faq-repository';
+import { ListenRealtimeEventUseCase } from '../realtime/realtime-use-cases';
+import { serviceRegistry } from '../registry/service-registry';
+import { success } from '../result';
+import { fakeProfile, flush, sessionHarness } from '../session/session-test-kit';
+import { appNavigator } from './app-navigator';
+import { appRouter, resetAppRouter } from './app-router';
+import { RootApp } from './root-app';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const ReactActual = jest.requireActual('react');
+  return {
+    ...actual,
+    SafeAreaProvider: ({ children }: { children: React.ReactNode }) =>
+      ReactActual.createElement(actual.SafeAreaProvider, { initialMetrics: metrics }, children),
+  };
+});
+
+function setup(options: { firstLaunch?: boolean; token?: string | null } = {}) {
+  const h = sessionHarness();
+  h.calls.isFirstLaunch.mockResolvedValue(options.firstLaunch ?? false);
+  h.calls.getToken.mockResolvedValue(options.token === undefined ? 'tok-1' : options.token);
+  serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: async () => success([]) }) as unknown as GetFaqUseCase);
+  serviceRegistry.registerLazySingleton(ListenRealtimeEventUseCase, () => ({ call: () => NEVER }) as unknown as ListenRealtimeEventUseCase);
+  render(<RootApp createController={() => h.controller} />);
+  return h;
+}
+
+async function settle() {
+  await act(async () => {
+    await flush(20);
+  });
+}
+
+beforeEach(() => resetAppRouter());
+afterEach(() => {
+  resetAppRouter();
+  serviceRegistry.reset();
+});
+
+describe('RootApp', () => {
+  it('checks the session at once and takes a stored token to home', async () => {
+    const h = setup({ token: 'tok-1' });
+    await settle();
+    expect(h.calls.getToken).toHaveBeenCalled();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(appNavigator.currentLocation()).toBe('/');
+    expect(screen.getByText('Siti Aminah')).toBeTruthy();
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('shows sign-in without a token', async () => {
+    setup({ token: null });
+    await settle();
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
+  });
+
+  it('shows onboarding on the first launch', async () => {
+    setup({ firstLaunch: true });
+    await settle();
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/onboarding'));
+  });
+
+  it('redirects a push the session does not allow, and settles pushes by their route key', async () => {
+    setup({ token: 'tok-1' });
+    await settle();
+    await screen.findByTestId('home-screen');
+    let result: Promise<unknown> = Promise.resolve('none');
+    act(() => {
+      result = appNavigator.push('payment');
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/payment'));
+    expect(appNavigator.canPop()).toBe(true);
+    act(() => appNavigator.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(appNavigator.currentLocation()).toBe('/');
+
+    act(() => {
+      result = appNavigator.push('coming-soon');
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+    // Leaving by a reset (as a redirect does) settles the push with no value.
+    act(() => appNavigator.go('home'));
+    await expect(result).resolves.toBeUndefined();
+    // Signed-in users are sent away from the sign-in page.
+    act(() => {
+      void appNavigator.push('login');
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+    expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('switches tabs by replacing and leaves the shell on sign-out', async () => {
+    const h = setup({ token: 'tok-1' });
+    await settle();
+    await screen.findByTestId('home-screen');
+    fireEvent.press(screen.getByTestId('nav.1'));
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/history'));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('nav.0'));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    await act(async () => {
+      await h.controller.logout();
+      await flush(20);
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
+    expect(appRouter?.canPop()).toBe(false);
+  });
+});

@@ -1,0 +1,157 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import type * as AboutModule from '../../account/faq/ui/about-page';
+import type * as HomeModule from '../../account/home/ui/home-screen';
+import type * as ShellModule from '../../account/home/ui/main-shell';
+import type * as RegistrationModule from '../../account/registration/ui/registration-screen';
+import type * as TestModule from '../../assessment/test/ui/test-screen';
+import { serviceRegistry } from '../registry/service-registry';
+import { AllowScreenshotsUseCase } from '../startup/screenshot-service';
+import { DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
+import { ComingSoonPage, NotFoundPage, SplashPage } from './pages';
+import { PlaceholderPage } from './placeholders';
+import './route-images';
+import { NOT_FOUND_ROUTE, SHELL_ROUTE } from './route-table';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- pages load on first use to keep the first load light */
+
+type RouteProps = { route: RouteProp<ParamListBase> };
+
+// After a reload the parameters come from the address, so only texts are taken.
+function optionalParam(props: RouteProps, key: string): string | undefined {
+  const value = (props.route.params as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function param(props: RouteProps, key: string): string {
+  return optionalParam(props, key) ?? '';
+}
+
+function LoginRoute() {
+  return <PlaceholderPage title="Masuk" />;
+}
+
+function OtpRoute() {
+  return <PlaceholderPage title="Verifikasi OTP" />;
+}
+
+function RegisterRoute() {
+  // The registration screen brings its own LeaveConfirmScope.
+  const { RegistrationScreen } = require('../../account/registration/ui/registration-screen') as typeof RegistrationModule;
+  return <RegistrationScreen />;
+}
+
+function TestRoute(props: RouteProps) {
+  const { TestScreen } = require('../../assessment/test/ui/test-screen') as typeof TestModule;
+  return (
+    <DoubleBackToExitScope message={DOUBLE_BACK_MESSAGE} onExit={() => void serviceRegistry.get(AllowScreenshotsUseCase).call()}>
+      <TestScreen voucher={param(props, 'voucher')} />
+    </DoubleBackToExitScope>
+  );
+}
+
+function ResultRoute() {
+  return <PlaceholderPage title="Hasil Tes" />;
+}
+
+function CertificateRoute() {
+  return <PlaceholderPage title="Sertifikat" />;
+}
+
+function PaymentRoute() {
+  return <PlaceholderPage title="Tes Psikologi" />;
+}
+
+function CounselingRoute() {
+  return <PlaceholderPage title="Konseling" />;
+}
+
+function ChatRoute() {
+  return <PlaceholderPage title="Chat" />;
+}
+
+function OnboardingRoute() {
+  return <PlaceholderPage title="Onboarding" />;
+}
+
+function AboutRoute(props: RouteProps) {
+  const { AboutPage } = require('../../account/faq/ui/about-page') as typeof AboutModule;
+  return <AboutPage type={param(props, 'type')} text={optionalParam(props, 'text')} />;
+}
+
+function HomeTab() {
+  const { HomeScreen } = require('../../account/home/ui/home-screen') as typeof HomeModule;
+  return <HomeScreen />;
+}
+
+function HistoryTab() {
+  return <PlaceholderPage title="Riwayat" />;
+}
+
+function AccountTab() {
+  return <PlaceholderPage title="Akun" />;
+}
+
+/** A tab's page lives only while its tab is selected, so going to another tab replaces it. */
+function onlyWhenFocused(Page: React.ComponentType) {
+  return function FocusedTab() {
+    const focused = useIsFocused();
+    return focused ? <Page /> : null;
+  };
+}
+
+const Tabs = createBottomTabNavigator();
+
+const tabScreens = {
+  home: onlyWhenFocused(HomeTab),
+  history: onlyWhenFocused(HistoryTab),
+  account: onlyWhenFocused(AccountTab),
+};
+
+function ShellTabs() {
+  return (
+    <Tabs.Navigator backBehavior="none" tabBar={() => null} screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="home" component={tabScreens.home} />
+      <Tabs.Screen name="history" component={tabScreens.history} />
+      <Tabs.Screen name="account" component={tabScreens.account} />
+    </Tabs.Navigator>
+  );
+}
+
+function ShellRoute() {
+  const { MainShell } = require('../../account/home/ui/main-shell') as typeof ShellModule;
+  return (
+    <DoubleBackToExitScope message={DOUBLE_BACK_MESSAGE}>
+      <MainShell>
+        <ShellTabs />
+      </MainShell>
+    </DoubleBackToExitScope>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The route table, in its order. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, title: 'TORAVIDE' }}>
+      <Stack.Screen name="coming-soon" component={ComingSoonPage} />
+      <Stack.Screen name="login" component={LoginRoute} />
+      <Stack.Screen name="otp" component={OtpRoute} />
+      <Stack.Screen name="register" component={RegisterRoute} />
+      <Stack.Screen name={SHELL_ROUTE} component={ShellRoute} />
+      <Stack.Screen name="test" component={TestRoute} />
+      <Stack.Screen name="result" component={ResultRoute} />
+      <Stack.Screen name="certificate" component={CertificateRoute} />
+      <Stack.Screen name="payment" component={PaymentRoute} />
+      <Stack.Screen name="counseling" component={CounselingRoute} />
+      <Stack.Screen name="chat" component={ChatRoute} />
+      <Stack.Screen name="onboarding" component={OnboardingRoute} />
+      <Stack.Screen name="splash" component={SplashPage} />
+      <Stack.Screen name="about" component={AboutRoute} />
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
+    </Stack.Navigator>
+  );
+}

@@ -26,7 +26,7 @@ describe('redirectForSession', () => {
     [AuthStatus.unauthenticated, false, '/otp', null],
     [AuthStatus.sendingOtp, false, '/otp', null],
     [AuthStatus.otpSent, false, '/payment', '/login'],
-    [AuthStatus.failure, false, '/no-such-page', '/login'],
+    [AuthStatus.verifyingOtp, false, '/no-such-page', '/login'],
   ])('%s, onboarding %p, at %p goes to %p', (status, showOnboarding, location, target) => {
     expect(redirectForSession({ status, showOnboarding }, location)).toBe(target);
   });

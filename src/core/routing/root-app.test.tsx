@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NEVER } from 'rxjs';
 import { GetFaqUseCase } from '../../account/faq/domain/faq-repository';
 import { ListenRealtimeEventUseCase } from '../realtime/realtime-use-cases';
 import { serviceRegistry } from '../registry/service-registry';
 import { success } from '../result';
-import { fakeProfile, flush, sessionHarness } from '../session/session-test-kit';
+import { flush, sessionHarness } from '../session/session-test-kit';
 import { appNavigator } from './app-navigator';
 import { appRouter, resetAppRouter } from './app-router';
 import { RootApp } from './root-app';

@@ -80,6 +80,7 @@ describe('opening the page', () => {
     fakes.tests.voucher = () => new Promise((resolve) => (answer = () => resolve(success(new VoucherCheck('TP', { psikologi: '17' })))));
     renderOrder();
     expect(screen.getByTestId('order.loading')).toBeTruthy();
+    expect(screen.getByText('Mohon tunggu')).toBeTruthy();
     await act(async () => answer());
     await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
     expect(stepState('1')).toEqual({ selected: false, checked: true });

@@ -39,17 +39,6 @@ export function TestOrderScreen({ createController }: { createController?: () =>
   const [controller] = useState(() => createController?.() ?? new TestOrderController());
   const loadingDialogShown = useRef(false);
 
-  useEffect(() => {
-    void controller.start(userId);
-    return () => {
-      if (loadingDialogShown.current) hideLoadingDialog();
-      loadingDialogShown.current = false;
-      void controller.close();
-    };
-    // The page starts one order flow for the user it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
   const onOrderStateChanged = useCallback(
     (state: TestOrderState) => {
       if (state.isFailed && state.failure) {
@@ -72,6 +61,19 @@ export function TestOrderScreen({ createController }: { createController?: () =>
     [controller],
   );
   useControllerListener(controller, onOrderStateChanged, loadingOrFailureChanged);
+
+  // After the listener, so the first request already opens the loading dialog.
+  useEffect(() => {
+    void controller.start(userId);
+    return () => {
+      if (loadingDialogShown.current) hideLoadingDialog();
+      loadingDialogShown.current = false;
+      void controller.close();
+    };
+    // The page starts one order flow for the user it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
 
   const step = useControllerSelector(controller, (s) => s.step);
 

@@ -1,0 +1,46 @@
+import { expect, launchSignedIn, REGISTERED, snap, test } from './fixtures';
+
+const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
+
+test('a resumed "TP" order shows the proof the server holds and sends it on without a file', async ({ page, standin }) => {
+  const bukti = `${standin.apiUrl}/media/bukti.png`;
+  await standin.setOrder({
+    phone: REGISTERED.phone,
+    status_ujian: 'TP',
+    demografi: ANSWERS,
+    kode_voucher: 'TRV-0007-0042',
+    pembayaran: { price: '150000', status: 'PENDING', bukti, tgl_bayar: null, expired_at: new Date(Date.now() + 61 * 3600_000).toISOString() },
+  });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+
+  await expect(page.getByText('Silahkan transfer ke rekening yang ada di bawah ini.')).toBeVisible();
+  await expect(page.getByText(/^(60|61):\d\d:\d\d$/)).toBeVisible();
+  await expect(page.locator(`img[src="${bukti}"]`)).toHaveCount(1);
+  await expect(page.getByText('Tekan untuk upload bukti pembayaran')).toHaveCount(0);
+  await expect(page.getByTestId('payment.proof.remove')).toHaveCount(0);
+  await snap(page, 'order-resumed-payment');
+
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Pembayaran', { exact: true })).toBeVisible();
+  const [proof] = await standin.requests({ path: '/api/tes/kirim-pembayaran' });
+  expect(proof?.files.bukti).toBeUndefined();
+  expect(proof?.fields.bukti).toBe('');
+});
+
+test('a psychologist silent for five minutes sends the order back to the form and cancels it', async ({ page, standin }) => {
+  // A fake clock, so the five-minute wait is skipped rather than sat through.
+  await page.clock.install();
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  expect(await standin.requests({ path: '/api/tes/batal-tes' })).toEqual([]);
+
+  await page.clock.fastForward('05:01');
+  await expect(page.getByText('Psikolog tidak merespon. Silahkan pilih Psikolog lain.')).toBeVisible();
+  await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await standin.requests({ path: '/api/tes/batal-tes' })).length).toBe(1);
+  await snap(page, 'order-timeout');
+});

@@ -22,24 +22,24 @@ function KtpExtraction({ status }: { status: RegisStatus }) {
     );
   }
   const extracting = status === RegisStatus.extracting;
+  // The whole block takes the tap, not only the circle its text points at.
   return (
-    <View style={styles.extraction}>
-      <Pressable
-        testID="ktp.capture"
-        accessibilityRole="button"
-        disabled={extracting}
-        onPress={extracting ? undefined : () => void controller.captureKtp()}
-      >
-        <DashedBorder strokeWidth={2.5} color={colors.brand.primary} radius={100} dash={10} gap={10} style={styles.ring}>
-          <View style={[styles.circle, { backgroundColor: colors.neutral.surface }]}>
-            {extracting ? (
-              <ActivityIndicator color={colors.brand.primary} />
-            ) : (
-              <SvgAsset path="assets/images/ktp-scan.svg" width={36} height={36} />
-            )}
-          </View>
-        </DashedBorder>
-      </Pressable>
+    <Pressable
+      testID="ktp.capture"
+      accessibilityRole="button"
+      disabled={extracting}
+      onPress={extracting ? undefined : () => void controller.captureKtp()}
+      style={styles.extraction}
+    >
+      <DashedBorder strokeWidth={2.5} color={colors.brand.primary} radius={100} dash={10} gap={10} style={styles.ring}>
+        <View style={[styles.circle, { backgroundColor: colors.neutral.surface }]}>
+          {extracting ? (
+            <ActivityIndicator color={colors.brand.primary} />
+          ) : (
+            <SvgAsset path="assets/images/ktp-scan.svg" width={36} height={36} />
+          )}
+        </View>
+      </DashedBorder>
       {extracting ? (
         <>
           <AppText style={[t.body1, styles.centerText, { fontWeight: '700' }]}>Mengekstrak KTP...</AppText>
@@ -53,7 +53,7 @@ function KtpExtraction({ status }: { status: RegisStatus }) {
           </AppText>
         </>
       )}
-    </View>
+    </Pressable>
   );
 }
 

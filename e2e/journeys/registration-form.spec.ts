@@ -69,8 +69,11 @@ test('the profile form: card data shown in place, the browser date input, the se
   await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Semarang');
 
   await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Beranda', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // Saved: the screen closes with true and the home page reloads the profile.
+  await expect(page.getByText('Profile berhasil diperbaharui', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
+  await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
 
   const [ktp] = await standin.requests({ path: '/api/registrasi/ktp' });
   expect(ktp?.files).toMatchObject({ ktp: { contentType: 'image/jpeg' }, image: { contentType: 'image/jpeg' } });

@@ -205,6 +205,8 @@ async function main(): Promise<void> {
     await browser.close();
     await Promise.all([appHost.close(), refHost.close(), standin.close()]);
   }
+  // The test's question tree: parse, read, flatten and first question against JSON.parse.
+  spawnSync('npx', ['tsx', path.join(repo, 'scripts', 'bench-test-parse.ts')], { cwd: repo, stdio: 'inherit' });
 }
 
 main().catch((error: unknown) => {

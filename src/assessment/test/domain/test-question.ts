@@ -1,26 +1,27 @@
-import { EquatableRecord, type TestType } from '../../../core/result';
+import type { EquatableRecord, TestType } from '../../../core/result';
+import { shareRecordPrototype } from './record-prototype';
 
 /** An introduction block of a section or chapter: a markdown text and a picture address. */
-export class SectionIntro extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface SectionIntro extends EquatableRecord {}
+export class SectionIntro {
   constructor(
     readonly deskripsi: string | null = null,
     readonly image: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.deskripsi, this.image];
   }
 }
 
-export class AnswerOption extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface AnswerOption extends EquatableRecord {}
+export class AnswerOption {
   constructor(
     readonly id: string,
     readonly text: string,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.id, this.text];
@@ -28,21 +29,23 @@ export class AnswerOption extends EquatableRecord {
 }
 
 /** One sub-item of a question, answered as its own step. */
-export class SubQuestion extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface SubQuestion extends EquatableRecord {}
+export class SubQuestion {
   constructor(
     readonly key: string,
     readonly subId: string,
     readonly options: readonly AnswerOption[],
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.key, this.subId, this.options];
   }
 }
 
-export class Question extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface Question extends EquatableRecord {}
+export class Question {
   constructor(
     /** The question text, shown when `showQuestion` is set. */
     readonly key: string,
@@ -59,9 +62,7 @@ export class Question extends EquatableRecord {
     readonly options: readonly AnswerOption[] | null = null,
     /** Absent when the reply had no sub-items; empty when it had an empty map. */
     readonly subQuestions: readonly SubQuestion[] | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [
@@ -79,15 +80,15 @@ export class Question extends EquatableRecord {
   }
 }
 
-export class TestChapter extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface TestChapter extends EquatableRecord {}
+export class TestChapter {
   constructor(
     readonly name: string,
     readonly questions: readonly Question[],
     readonly intro: SectionIntro | null = null,
     readonly instruksi: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.name, this.questions, this.intro, this.instruksi];
@@ -95,18 +96,20 @@ export class TestChapter extends EquatableRecord {
 }
 
 /** One test of the voucher. */
-export class TestSection extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface TestSection extends EquatableRecord {}
+export class TestSection {
   constructor(
     readonly name: string,
     readonly type: TestType,
     readonly chapters: readonly TestChapter[],
     readonly intro: SectionIntro | null = null,
     readonly instruksi: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.name, this.type, this.chapters, this.intro, this.instruksi];
   }
 }
+
+shareRecordPrototype(SectionIntro, AnswerOption, SubQuestion, Question, TestChapter, TestSection);

@@ -1,4 +1,5 @@
-import { EquatableRecord } from '../../../core/result';
+import type { EquatableRecord } from '../../../core/result';
+import { shareRecordPrototype } from './record-prototype';
 
 /** The key under which the chosen option ids of one step are kept and uploaded. */
 export function answerKey(sectionName: string, chapterName: string, questionId: string, subId?: string | null): string {
@@ -7,7 +8,9 @@ export function answerKey(sectionName: string, chapterName: string, questionId: 
 }
 
 /** One answerable position of the test: a whole question, or one sub-item of it. */
-export class TestStep extends EquatableRecord {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- typing only: the equality is shared through the prototype (shareRecordPrototype)
+export interface TestStep extends EquatableRecord {}
+export class TestStep {
   constructor(
     readonly sectionName: string,
     readonly chapterName: string,
@@ -17,9 +20,7 @@ export class TestStep extends EquatableRecord {
     readonly sectionHasInstruction: boolean,
     readonly chapterHasInstruction: boolean,
     readonly subId: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
 
   get answerKey(): string {
     return answerKey(this.sectionName, this.chapterName, this.questionId, this.subId);
@@ -38,3 +39,5 @@ export class TestStep extends EquatableRecord {
     ];
   }
 }
+
+shareRecordPrototype(TestStep);

@@ -16,3 +16,13 @@ export function PlaceholderPage({ title }: { title: string }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Pages of the route table whose screens are still to come. */
+export const PhoneEntryPlaceholder = () => <PlaceholderPage title="Masuk" />;
+export const OtpVerificationPlaceholder = () => <PlaceholderPage title="Verifikasi OTP" />;
+export const OnboardingPlaceholder = () => <PlaceholderPage title="Onboarding" />;
+export const AccountPlaceholder = () => <PlaceholderPage title="Akun" />;
+export const HistoryPlaceholder = () => <PlaceholderPage title="Riwayat" />;
+export const CertificatePlaceholder = () => <PlaceholderPage title="Sertifikat" />;
+export const CounselingPlaceholder = () => <PlaceholderPage title="Konseling" />;
+export const ChatPlaceholder = () => <PlaceholderPage title="Chat" />;

@@ -6,12 +6,14 @@ import type * as AboutModule from '../../account/faq/ui/about-page';
 import type * as HomeModule from '../../account/home/ui/home-screen';
 import type * as ShellModule from '../../account/home/ui/main-shell';
 import type * as RegistrationModule from '../../account/registration/ui/registration-screen';
+import type * as OrderModule from '../../assessment/order/ui/test-order-screen';
+import type * as ResultModule from '../../assessment/results/ui/test-finished-screen';
 import type * as TestModule from '../../assessment/test/ui/test-screen';
 import { serviceRegistry } from '../registry/service-registry';
 import { AllowScreenshotsUseCase } from '../startup/screenshot-service';
 import { DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
 import { ComingSoonPage, NotFoundPage, SplashPage } from './pages';
-import { PlaceholderPage } from './placeholders';
+import * as Placeholders from './placeholders';
 import './route-images';
 import { NOT_FOUND_ROUTE, SHELL_ROUTE } from './route-table';
 
@@ -30,11 +32,11 @@ function param(props: RouteProps, key: string): string {
 }
 
 function LoginRoute() {
-  return <PlaceholderPage title="Masuk" />;
+  return <Placeholders.PhoneEntryPlaceholder />;
 }
 
 function OtpRoute() {
-  return <PlaceholderPage title="Verifikasi OTP" />;
+  return <Placeholders.OtpVerificationPlaceholder />;
 }
 
 function RegisterRoute() {
@@ -53,27 +55,29 @@ function TestRoute(props: RouteProps) {
 }
 
 function ResultRoute() {
-  return <PlaceholderPage title="Hasil Tes" />;
+  const { TestFinishedScreen } = require('../../assessment/results/ui/test-finished-screen') as typeof ResultModule;
+  return <TestFinishedScreen />;
 }
 
 function CertificateRoute() {
-  return <PlaceholderPage title="Sertifikat" />;
+  return <Placeholders.CertificatePlaceholder />;
 }
 
 function PaymentRoute() {
-  return <PlaceholderPage title="Tes Psikologi" />;
+  const { TestOrderScreen } = require('../../assessment/order/ui/test-order-screen') as typeof OrderModule;
+  return <TestOrderScreen />;
 }
 
 function CounselingRoute() {
-  return <PlaceholderPage title="Konseling" />;
+  return <Placeholders.CounselingPlaceholder />;
 }
 
 function ChatRoute() {
-  return <PlaceholderPage title="Chat" />;
+  return <Placeholders.ChatPlaceholder />;
 }
 
 function OnboardingRoute() {
-  return <PlaceholderPage title="Onboarding" />;
+  return <Placeholders.OnboardingPlaceholder />;
 }
 
 function AboutRoute(props: RouteProps) {
@@ -87,11 +91,11 @@ function HomeTab() {
 }
 
 function HistoryTab() {
-  return <PlaceholderPage title="Riwayat" />;
+  return <Placeholders.HistoryPlaceholder />;
 }
 
 function AccountTab() {
-  return <PlaceholderPage title="Akun" />;
+  return <Placeholders.AccountPlaceholder />;
 }
 
 /** A tab's page lives only while its tab is selected, so going to another tab replaces it. */

@@ -2,6 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionProvider } from '../session/session-context';
+import type { SessionController } from '../session/session-controller';
 import { AppThemeProvider } from '../theme/app-theme';
 import { DialogHost, resetDialogHost } from '../widgets/dialog-host';
 
@@ -11,8 +13,10 @@ export const testSafeAreaMetrics = {
 };
 
 export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
-  /** Wraps the tree in a further provider (a session provider, a controller context). */
+  /** Wraps the tree in a further provider (a controller context). */
   wrap?: (children: React.ReactNode) => React.ReactNode;
+  /** Provides this session controller to the tree (it is not closed on unmount). */
+  session?: SessionController;
 }
 
 /** The app's providers around `ui`: theme, safe area and the dialog host (reset first). */
@@ -31,10 +35,14 @@ export function AppTestProviders({ children, wrap }: { children?: React.ReactNod
 }
 
 export function renderWithApp(ui: React.ReactElement, options: AppRenderOptions = {}) {
-  const { wrap, ...rest } = options;
+  const { wrap, session, ...rest } = options;
   resetDialogHost();
+  const withSession = (children: React.ReactNode) => {
+    const inner = wrap ? wrap(children) : children;
+    return session ? <SessionProvider controller={session}>{inner}</SessionProvider> : inner;
+  };
   return render(ui, {
     ...rest,
-    wrapper: ({ children }: { children: React.ReactNode }) => <AppTestProviders wrap={wrap}>{children}</AppTestProviders>,
+    wrapper: ({ children }: { children: React.ReactNode }) => <AppTestProviders wrap={withSession}>{children}</AppTestProviders>,
   });
 }

@@ -49,6 +49,20 @@ import {
   GetPsychologistChannelUseCase,
   SavePsychologistChannelUseCase,
 } from '../../assessment/order/domain/psychologist-channel-use-cases';
+import { ChatRemoteDataSource, ChatRemoteDataSourceImpl } from '../../assessment/chat/data/chat-remote-data-source';
+import { ChatRepositoryImpl } from '../../assessment/chat/data/chat-repository-impl';
+import { ChatRepository } from '../../assessment/chat/domain/chat-repository';
+import {
+  GetConversationUseCase,
+  GetCounselingSessionsUseCase,
+  SendChatMessageUseCase,
+} from '../../assessment/chat/domain/chat-use-cases';
+import {
+  VoucherHistoryRemoteDataSource,
+  VoucherHistoryRemoteDataSourceImpl,
+} from '../../assessment/history/data/voucher-history-remote-data-source';
+import { VoucherHistoryRepositoryImpl } from '../../assessment/history/data/voucher-history-repository-impl';
+import { GetVoucherListUseCase, VoucherHistoryRepository } from '../../assessment/history/domain/voucher-history-repository';
 import { TestRemoteDataSource, TestRemoteDataSourceImpl } from '../../assessment/order/data/test-remote-data-source';
 import { TestRepositoryImpl } from '../../assessment/order/data/test-repository-impl';
 import { TestRepository } from '../../assessment/order/domain/test-repository';
@@ -116,9 +130,11 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(FaqRemoteDataSource, () => new FaqRemoteDataSourceImpl());
   r.registerLazySingleton(RealtimeDataSource, () => new RealtimeDataSourceImpl());
-  // ChatRemoteDataSource,
+  r.registerLazySingleton(ChatRemoteDataSource, () => new ChatRemoteDataSourceImpl());
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());
+  // The voucher history of the test API, kept with its feature.
+  r.registerLazySingleton(VoucherHistoryRemoteDataSource, () => new VoucherHistoryRemoteDataSourceImpl());
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
   r.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
   // The registration requests of the account API, kept with their feature.
@@ -141,9 +157,10 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(r.get(NotificationService)));
   r.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(r.get(FirstLaunchStore)));
   r.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(r.get(RealtimeDataSource)));
-  // ChatRepository,
+  r.registerLazySingleton(ChatRepository, () => new ChatRepositoryImpl());
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
   r.registerLazySingleton(TestRepository, () => new TestRepositoryImpl());
+  r.registerLazySingleton(VoucherHistoryRepository, () => new VoucherHistoryRepositoryImpl());
   r.registerLazySingleton(TestQuestionRepository, () => new TestQuestionRepositoryImpl());
   r.registerLazySingleton(
     ProctoringCameraService,
@@ -171,7 +188,7 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
   r.registerLazySingleton(SaveTestAnswerUseCase, () => new SaveTestAnswerUseCase());
   r.registerLazySingleton(CreateTestUseCase, () => new CreateTestUseCase());
-  // GetVoucherListUseCase,
+  r.registerLazySingleton(GetVoucherListUseCase, () => new GetVoucherListUseCase());
   r.registerLazySingleton(CheckVoucherUseCase, () => new CheckVoucherUseCase());
   r.registerLazySingleton(GetPsychologistAccountUseCase, () => new GetPsychologistAccountUseCase());
   r.registerLazySingleton(SendPaymentProofUseCase, () => new SendPaymentProofUseCase());
@@ -186,8 +203,9 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCase());
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());
   r.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
-  // GetConversationUseCase,
-  // GetCounselingSessionsUseCase, SendChatMessageUseCase,
+  r.registerLazySingleton(GetConversationUseCase, () => new GetConversationUseCase());
+  r.registerLazySingleton(GetCounselingSessionsUseCase, () => new GetCounselingSessionsUseCase());
+  r.registerLazySingleton(SendChatMessageUseCase, () => new SendChatMessageUseCase());
   r.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCase());
   r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
   r.registerLazySingleton(SavePsychologistChannelUseCase, () => new SavePsychologistChannelUseCase());

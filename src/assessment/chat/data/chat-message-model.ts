@@ -1,0 +1,23 @@
+import { AppFailure, failure, success, type Result } from '../../../core/result';
+import { ChatMessage } from '../domain/chat-message';
+import { DateTimeStamp } from '../domain/date-time-stamp';
+import { optionalText, requiredObjectList, requiredText, type JsonObject } from './reply-json';
+
+/** Reads a message of the conversation reply or of a realtime "sent" event. */
+export class ChatMessageModel {
+  static fromJson(json: Readonly<JsonObject>): ChatMessage {
+    const created = optionalText(json, 'created_at') ?? '';
+    return new ChatMessage(
+      requiredText(json, 'message'),
+      requiredText(json, 'sender_type'),
+      // A message the server did not date (or dated unreadably) is shown as just received.
+      DateTimeStamp.tryParse(created) ?? DateTimeStamp.now(),
+    );
+  }
+}
+
+/** "ok" gives the messages in reply order; another status the reply's message as a 422 failure. */
+export function parseConversationResponse(reply: JsonObject): Result<ChatMessage[]> {
+  if (reply.status === 'ok') return success(requiredObjectList(reply, 'data').map(ChatMessageModel.fromJson));
+  return failure(new AppFailure(422, requiredText(reply, 'message')));
+}

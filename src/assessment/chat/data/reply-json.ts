@@ -1,0 +1,52 @@
+import { DateTimeStamp } from '../domain/date-time-stamp';
+
+/** Raised while reading a reply that lacks a required key or holds a value of another JSON type. */
+export class ReplyFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" must be a text`);
+  return value;
+}
+
+export function optionalText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" must be a text`);
+  return value;
+}
+
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ReplyFormatError(`"${key}" must be an integer`);
+  return value;
+}
+
+/** Every element of the list under `key` as an object, in order. */
+export function requiredObjectList(json: JsonObject, key: string): JsonObject[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new ReplyFormatError(`"${key}" must be a list`);
+  return value.map((element, i) => {
+    if (!isJsonObject(element)) throw new ReplyFormatError(`"${key}"[${i}] must be a JSON object`);
+    return element;
+  });
+}
+
+/** A required date-time text; a text that does not read as ISO 8601 is an error too. */
+export function requiredDateTime(json: JsonObject, key: string): DateTimeStamp {
+  const text = requiredText(json, key);
+  const stamp = DateTimeStamp.tryParse(text);
+  if (!stamp) throw new ReplyFormatError(`"${key}" is not an ISO 8601 date-time: ${text}`);
+  return stamp;
+}

@@ -44,3 +44,28 @@ test('a psychologist silent for five minutes sends the order back to the form an
   await expect.poll(async () => (await standin.requests({ path: '/api/tes/batal-tes' })).length).toBe(1);
   await snap(page, 'order-timeout');
 });
+
+test('after the time-out another psychologist gets the order and is heard accepting it', async ({ page, standin }) => {
+  await page.clock.install();
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  await standin.waitForSubscription('conf.17');
+  await page.clock.fastForward('05:01');
+  await expect(page.getByText('Psikolog tidak merespon. Silahkan pilih Psikolog lain.')).toBeVisible();
+
+  await page.getByText('Dra. Maya Sari, M.Psi., Psikolog').click();
+  await page.getByText('Budi Santoso, M.Psi., Psikolog').last().click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  // The first psychologist's channel is released, the second one's subscribed.
+  const subscriptions = await standin.waitForSubscription('conf.18');
+  expect(subscriptions.flatMap((s) => s.channels)).toEqual(['conf.18']);
+  expect((await standin.requests({ path: '/api/tes/create' })).map((r) => r.fields.psikologi)).toEqual(['17', '18']);
+
+  await standin.acceptOrder(REGISTERED.phone);
+  await expect(page.getByText('Bank BCA', { exact: true })).toBeVisible();
+  await expect(page.getByText('8730123456', { exact: true })).toBeVisible();
+});

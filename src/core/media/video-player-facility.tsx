@@ -26,13 +26,13 @@ export const initialVideoValue: VideoPlayerValue = {
 export interface VideoPlayerFacility {
   readonly value: VideoPlayerValue;
   addListener(listener: () => void): () => void;
-  /** Loads the clip; resolves when it can play, rejects when it cannot be loaded. */
+  /** Resolves when the clip can play, rejects when it cannot be loaded. */
   initialize(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   seek(positionUs: number): Promise<void>;
   dispose(): Promise<void>;
-  /** The element that paints the frames. */
+  /** The element that paints the frames; it is kept mounted while loading (the web loads through it). */
   renderPicture(): ReactNode;
 }
 
@@ -45,8 +45,9 @@ export class ExpoVideoPlayerFacility implements VideoPlayerFacility {
   private readonly player: VideoPlayer;
   private disposed = false;
 
-  constructor(private readonly uri: string) {
-    this.player = createVideoPlayer(null);
+  constructor(uri: string) {
+    // Given at creation: the phone starts loading at once, the web loads through the mounted view.
+    this.player = createVideoPlayer({ uri });
     this.player.timeUpdateEventInterval = 0.25;
     this.player.addListener('playingChange', ({ isPlaying }) => this.set({ isPlaying }));
     this.player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
@@ -80,19 +81,22 @@ export class ExpoVideoPlayerFacility implements VideoPlayerFacility {
 
   initialize(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
+      const ready = () => {
+        this.set({ isInitialized: true, duration: secondsToUs(this.player.duration) || this.value.duration });
+        resolve();
+      };
+      if (this.player.status === 'readyToPlay') {
+        ready();
+        return;
+      }
       const sub = this.player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') {
           sub.remove();
-          this.set({ isInitialized: true, duration: secondsToUs(this.player.duration) || this.value.duration });
-          resolve();
+          ready();
         } else if (status === 'error') {
           sub.remove();
           reject(new Error(error?.message ?? 'The video cannot be loaded'));
         }
-      });
-      this.player.replaceAsync({ uri: this.uri }).catch((e: unknown) => {
-        sub.remove();
-        reject(e);
       });
     });
   }

@@ -27,57 +27,54 @@ export function VideoPlayerView({ url }: { url: string }) {
   // Reads the playing flag of the value last drawn.
   const togglePlay = () => void (value.isPlaying ? player.pause() : player.play());
 
-  if (!value.isInitialized) {
-    return (
-      <View style={styles.loading} testID="video.loading">
-        <ActivityIndicator color="#2E82A7" />
-      </View>
-    );
-  }
   return (
-    <View style={styles.frame} testID="video.player">
+    <View style={styles.frame} testID={value.isInitialized ? 'video.player' : undefined}>
       <View style={[styles.picture, { aspectRatio: value.aspectRatio }]}>
         {player.renderPicture()}
-        <View style={styles.controls}>
-          <View style={styles.row}>
-            <Pressable
-              testID="video.play"
-              accessibilityRole="button"
-              accessibilityLabel={value.isPlaying ? 'Jeda' : 'Putar'}
-              onPress={togglePlay}
-            >
-              <MediaIcon path={value.isPlaying ? pauseIconPath : playIconPath} color="#1F2937" testID={value.isPlaying ? 'video.icon.pause' : 'video.icon.play'} />
-            </Pressable>
-            <MediaTimeText position={value.position} duration={value.duration} />
-          </View>
-          <View style={styles.barInset}>
-            <View style={styles.barClip}>
-              <MediaProgressBar
-                testID="video.progress"
-                position={value.position}
-                buffered={value.buffered}
-                duration={value.duration}
-                colors={videoBarColors}
-                radius={0}
-                onSeek={(us) => void player.seek(us)}
-              />
+        {value.isInitialized ? (
+          <View style={styles.controls}>
+            <View style={styles.row}>
+              <Pressable
+                testID="video.play"
+                accessibilityRole="button"
+                accessibilityLabel={value.isPlaying ? 'Jeda' : 'Putar'}
+                onPress={togglePlay}
+              >
+                <MediaIcon
+                  path={value.isPlaying ? pauseIconPath : playIconPath}
+                  color="#1F2937"
+                  testID={value.isPlaying ? 'video.icon.pause' : 'video.icon.play'}
+                />
+              </Pressable>
+              <MediaTimeText position={value.position} duration={value.duration} />
+            </View>
+            <View style={styles.barInset}>
+              <View style={styles.barClip}>
+                <MediaProgressBar
+                  testID="video.progress"
+                  position={value.position}
+                  buffered={value.buffered}
+                  duration={value.duration}
+                  colors={videoBarColors}
+                  radius={0}
+                  onSeek={(us) => void player.seek(us)}
+                />
+              </View>
             </View>
           </View>
-        </View>
+        ) : null}
       </View>
+      {value.isInitialized ? null : (
+        <View style={styles.loading} testID="video.loading">
+          <ActivityIndicator color="#2E82A7" />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    height: 300,
-    width: '100%',
-    backgroundColor: '#D1D5DB',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#D1D5DB', alignItems: 'center', justifyContent: 'center' },
   frame: { height: 300, width: '100%', borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { maxHeight: 300, maxWidth: '100%', height: '100%', justifyContent: 'flex-end' },
   controls: { padding: 8 },

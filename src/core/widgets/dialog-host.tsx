@@ -28,9 +28,11 @@ interface SnackEntry {
 interface HostState {
   readonly overlays: readonly OverlayEntry[];
   readonly snack: SnackEntry | null;
+  /** Room kept free under the snack bar (a floating bottom bar). */
+  readonly snackOffset: number;
 }
 
-let state: HostState = { overlays: [], snack: null };
+let state: HostState = { overlays: [], snack: null, snackOffset: 0 };
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -117,6 +119,17 @@ export function hideAppSnackBar(): void {
   if (state.snack) setState({ ...state, snack: null });
 }
 
+/**
+ * Keeps the snack bar above a floating bar at the bottom of the page while the caller is
+ * mounted, as a page's own bottom bar would.
+ */
+export function useSnackBarOffset(offset: number): void {
+  useEffect(() => {
+    setState({ ...state, snackOffset: offset });
+    return () => setState({ ...state, snackOffset: 0 });
+  }, [offset]);
+}
+
 /** Whether a dialog, sheet or loading box is showing (the back guards leave the back action to it). */
 export function isOverlayShowing(): boolean {
   return state.overlays.length > 0;
@@ -153,7 +166,7 @@ export function DialogHost() {
       {current.overlays.map((o) => (
         <Overlay key={o.id} entry={o} />
       ))}
-      {current.snack ? <SnackBar key={current.snack.id} message={current.snack.message} /> : null}
+      {current.snack ? <SnackBar key={current.snack.id} message={current.snack.message} offset={current.snackOffset} /> : null}
     </>
   );
 }
@@ -199,11 +212,11 @@ export function LoadingDialog({ message }: { message: string }) {
   );
 }
 
-function SnackBar({ message }: { message: string }) {
+function SnackBar({ message, offset }: { message: string; offset: number }) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.snackWrap, { bottom: insets.bottom + 16 }]}>
+    <View pointerEvents="box-none" style={[styles.snackWrap, { bottom: insets.bottom + 16 + offset }]}>
       <View testID="app-snack-bar" style={[styles.snack, { backgroundColor: colors.neutral.textPrimary }]}>
         <AppText style={[appTextTheme().body2, { color: colors.neutral.surface }]}>{message}</AppText>
       </View>

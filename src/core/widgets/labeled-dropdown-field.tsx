@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppColors } from '../theme/app-theme';
 import { controlTextTheme } from '../theme/text-theme';
@@ -28,7 +28,9 @@ export function LabeledDropdownField<T>({ items, value, label, hint, onChanged, 
   const t = controlTextTheme();
   const [error, setError] = useFieldValidation(required ? () => requiredValueValidator(value) : null);
   const selected = items.find((i) => Object.is(i.value, value) || i.value === value);
+  const [focused, setFocused] = useState(false);
   const open = async () => {
+    setFocused(true);
     const chosen = await showAppBottomSheet<DropdownItem<T>>((close) => (
       <ScrollView style={{ maxHeight: 420 }} contentContainerStyle={{ paddingVertical: 8 }}>
         {items.map((item, index) => (
@@ -40,6 +42,7 @@ export function LabeledDropdownField<T>({ items, value, label, hint, onChanged, 
         ))}
       </ScrollView>
     ));
+    setFocused(false);
     if (chosen) {
       setError(null);
       onChanged(chosen.value);
@@ -52,7 +55,14 @@ export function LabeledDropdownField<T>({ items, value, label, hint, onChanged, 
         testID={testID}
         accessibilityRole="button"
         onPress={() => void open()}
-        style={[styles.field, { borderColor: error ? colors.brand.danger : colors.neutral.border }]}
+        style={[
+          styles.field,
+          error
+            ? { borderColor: colors.brand.danger }
+            : focused
+              ? { borderColor: colors.brand.primary, borderWidth: 1.5 }
+              : { borderColor: colors.neutral.border },
+        ]}
       >
         <AppText numberOfLines={1} ellipsizeMode="tail" style={[t.body1, styles.text, selected ? { color: colors.neutral.textPrimary } : null]}>
           {selected ? selected.label : (hint ?? '')}

@@ -5,7 +5,7 @@ import { useCounselingEventListener } from '../../../assessment/counselling/ui/c
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { useSessionController } from '../../../core/session/session-context';
 import { useControllerSelector, useControllerState } from '../../../core/state';
-import { AppText, controlTextTheme, useAppColors, useNativeDriver } from '../../../core/widgets';
+import { AppText, controlTextTheme, useAppColors, useNativeDriver, useSnackBarOffset } from '../../../core/widgets';
 import { NavIcon, type NavIconKind } from './nav-icons';
 import { NavIndexController } from './nav-index-controller';
 
@@ -109,6 +109,8 @@ export function MainShell({ children }: { children?: React.ReactNode }) {
   const userId = useControllerSelector(session, (s) => s.profile?.id ?? null);
   // Counselling and result events become notifications while the shell lives.
   useCounselingEventListener(userId);
+  // The bar floats 16 above the bottom and is 70 high.
+  useSnackBarOffset(86);
   useEffect(() => () => void nav.close(), [nav]);
   return (
     <NavIndexContext.Provider value={nav}>

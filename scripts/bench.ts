@@ -52,7 +52,7 @@ registerRootComponent(Reference);
 };
 
 function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'], {
     cwd: projectDir,
     encoding: 'utf8',
     env: { ...process.env, CI: '1' },
@@ -81,6 +81,23 @@ async function jsSize(dir: string): Promise<JsSize> {
     if (html.includes(name)) size.upfront += content.length;
   }
   return size;
+}
+
+/** Source size by package (or app folder) of the bundles index.html loads, largest first. */
+async function upfrontByPackage(dir: string): Promise<[string, number][]> {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const totals = new Map<string, number>();
+  for (const name of (await fs.readdir(jsDir)).filter((n) => n.endsWith('.js.map'))) {
+    if (!html.includes(name.replace(/\.map$/, ''))) continue;
+    const map = JSON.parse(await fs.readFile(path.join(jsDir, name), 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+    map.sources.forEach((source, i) => {
+      const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+      const key = match ? (match[1] as string) : source.replace(/^.*?(src\/[^/]+\/[^/]+).*$/, '$1');
+      totals.set(key, (totals.get(key) ?? 0) + (map.sourcesContent?.[i]?.length ?? 0));
+    });
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 /** Records when each awaited text first shows in the page, and when the splash picture appears. */
@@ -196,6 +213,8 @@ async function main(): Promise<void> {
     console.log(`  app:       ${kb(appJs.bytes)} in ${appJs.files} files (gzip ${kb(appJs.gzip)}; loaded up front ${kb(appJs.upfront)})`);
     console.log(`  reference: ${kb(refJs.bytes)} in ${refJs.files} files (gzip ${kb(refJs.gzip)})`);
     console.log(`  ratio:     ${ratio(appJs.bytes, refJs.bytes, 4)}`);
+    const heaviest = (await upfrontByPackage(appOut)).slice(0, 10);
+    console.log(`  largest sources loaded before the first page: ${heaviest.map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
     console.log('Median time from navigation');
     console.log(`  reference first text:        ${ms(refFirst)}`);
     console.log(`  app splash page:             ${ms(splash)}  ${ratio(splash, refFirst, 1.5)}`);

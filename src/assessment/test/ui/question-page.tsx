@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useControllerSelector } from '../../../core/state';
 import { AppText, appTextTheme, BlinkEffect, svgAssetXml } from '../../../core/widgets';
@@ -48,22 +48,28 @@ export const QuestionPage = memo(function QuestionPage() {
   return (
     <View style={styles.page} testID="test.question-page">
       <TestHeader questionMode passed={false} title="" />
-      <View style={{ height: 24 }} />
-      <FaceIndicator />
-      <View style={{ height: 16 }} />
-      <View style={styles.content}>
-        <View style={styles.chipRow}>
-          <NumberChip />
+      {/* A question with a video and many options is taller than a phone screen. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={{ height: 24 }} />
+        <FaceIndicator />
+        <View style={{ height: 16 }} />
+        <View style={styles.content}>
+          <View style={styles.chipRow}>
+            <NumberChip />
+          </View>
+          <QuestionCard />
         </View>
-        <QuestionCard />
-      </View>
+        <View style={{ height: 24 }} />
+      </ScrollView>
       <ProctoringOverlay />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flex: 1 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  scrollContent: { alignItems: 'center' },
   content: { width: '100%', maxWidth: 600, paddingHorizontal: 16, gap: 8 },
   chipRow: { flexDirection: 'row' },
   chip: { backgroundColor: '#2E82A7', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },

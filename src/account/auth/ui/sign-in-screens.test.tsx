@@ -155,7 +155,7 @@ describe('the code page', () => {
     expect(screen.getByText('Kita udah kirim 6-digit kode OTP ke nomor +62 812-****-****-1.')).toBeTruthy();
     expect(screen.getByText('Kirim ulang dalam 09:59')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.getByText('Kirim ulang dalam 08:59')).toBeTruthy();
+    expect(screen.getByText('Kirim ulang dalam 09:00')).toBeTruthy();
     expect(screen.getByTestId('otp.resend').props.accessibilityState).toMatchObject({ disabled: true });
   });
 

@@ -5,6 +5,11 @@ import { MediaIcon, pauseIconPath, playIconPath } from './audio-player-icons';
 import { AudioPlayerModel, formatMediaDuration } from './audio-player-model';
 import { MediaProgressBar } from './audio-progress-bar';
 
+/** Player errors are not shown: a clip that fails simply does not play. */
+export function ignoreFailure(p: Promise<unknown>): void {
+  p.catch(() => {});
+}
+
 /** Redraws the caller on every notification of the model. */
 function useModel(model: AudioPlayerModel): AudioPlayerModel {
   useSyncExternalStore(
@@ -32,7 +37,7 @@ export function AudioPlayButton({ model }: { model: AudioPlayerModel }) {
       accessibilityLabel={isPlaying ? 'Jeda' : 'Putar'}
       hitSlop={8}
       style={styles.button}
-      onPress={() => void (model.isPlaying ? model.pause() : model.play())}
+      onPress={() => ignoreFailure(model.isPlaying ? model.pause() : model.play())}
     >
       <MediaIcon path={isPlaying ? pauseIconPath : playIconPath} color="#1F2937" testID={isPlaying ? 'audio.icon.pause' : 'audio.icon.play'} />
     </Pressable>
@@ -50,7 +55,7 @@ export function AudioProgressBar({ model }: { model: AudioPlayerModel }) {
       buffered={bufferedPosition}
       duration={duration}
       colors={audioBarColors}
-      onSeek={(us) => void model.seek(us)}
+      onSeek={(us) => ignoreFailure(model.seek(us))}
     />
   );
 }

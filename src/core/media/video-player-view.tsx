@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { MediaIcon, pauseIconPath, playIconPath } from './audio-player-icons';
-import { MediaTimeText } from './audio-player-view';
+import { ignoreFailure, MediaTimeText } from './audio-player-view';
 import { MediaProgressBar } from './audio-progress-bar';
 import { createVideoPlayerFacility, type VideoPlayerFacility } from './video-player-facility';
 
@@ -25,7 +25,7 @@ export function VideoPlayerView({ url }: { url: string }) {
   }, [player]);
 
   // Reads the playing flag of the value last drawn.
-  const togglePlay = () => void (value.isPlaying ? player.pause() : player.play());
+  const togglePlay = () => ignoreFailure(value.isPlaying ? player.pause() : player.play());
 
   return (
     <View style={styles.frame} testID={value.isInitialized ? 'video.player' : undefined}>
@@ -57,7 +57,7 @@ export function VideoPlayerView({ url }: { url: string }) {
                   duration={value.duration}
                   colors={videoBarColors}
                   radius={0}
-                  onSeek={(us) => void player.seek(us)}
+                  onSeek={(us) => ignoreFailure(player.seek(us))}
                 />
               </View>
             </View>

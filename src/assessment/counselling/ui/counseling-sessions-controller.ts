@@ -44,7 +44,7 @@ export class CounselingSessionsController extends StateController<CounselingSess
   }
 
   async load(): Promise<void> {
-    if (this.state instanceof CounselingSessionsLoading) return;
+    if (this.isClosed || this.state instanceof CounselingSessionsLoading) return;
     this.emit(new CounselingSessionsLoading());
     let next: CounselingSessionsState;
     try {

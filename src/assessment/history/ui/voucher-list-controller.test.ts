@@ -62,4 +62,11 @@ describe('VoucherListController.load', () => {
     release(success([item]));
     await expect(load).resolves.toBeUndefined();
   });
+
+  it("a load after close (a card's page closing after the tab went away) does nothing", async () => {
+    const controller = new VoucherListController();
+    await controller.close();
+    await expect(controller.load()).resolves.toBeUndefined();
+    expect(listVouchers).not.toHaveBeenCalled();
+  });
 });

@@ -40,7 +40,8 @@ export class VoucherListController extends StateController<VoucherListState> {
   }
 
   async load(): Promise<void> {
-    if (this.state instanceof VoucherListLoading) return;
+    // A card's page can close after the history page went away.
+    if (this.isClosed || this.state instanceof VoucherListLoading) return;
     this.emit(new VoucherListLoading());
     let next: VoucherListState;
     try {

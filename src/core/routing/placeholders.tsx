@@ -18,8 +18,6 @@ const styles = StyleSheet.create({
 });
 
 /** Pages of the route table whose screens are still to come. */
-export const PhoneEntryPlaceholder = () => <PlaceholderPage title="Masuk" />;
-export const OtpVerificationPlaceholder = () => <PlaceholderPage title="Verifikasi OTP" />;
 export const OnboardingPlaceholder = () => <PlaceholderPage title="Onboarding" />;
 export const AccountPlaceholder = () => <PlaceholderPage title="Akun" />;
 export const HistoryPlaceholder = () => <PlaceholderPage title="Riwayat" />;

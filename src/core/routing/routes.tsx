@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { OtpVerificationScreen } from '../../account/auth/ui/otp-verification-screen';
+import { PhoneEntryScreen } from '../../account/auth/ui/phone-entry-screen';
 import type * as AboutModule from '../../account/faq/ui/about-page';
 import type * as HomeModule from '../../account/home/ui/home-screen';
 import type * as ShellModule from '../../account/home/ui/main-shell';
@@ -31,12 +33,13 @@ function param(props: RouteProps, key: string): string {
   return optionalParam(props, key) ?? '';
 }
 
+// The sign-in pages come with the first load; the rest load when first opened.
 function LoginRoute() {
-  return <Placeholders.PhoneEntryPlaceholder />;
+  return <PhoneEntryScreen />;
 }
 
-function OtpRoute() {
-  return <Placeholders.OtpVerificationPlaceholder />;
+function OtpRoute(props: RouteProps) {
+  return <OtpVerificationScreen phone={param(props, 'phone')} />;
 }
 
 function RegisterRoute() {

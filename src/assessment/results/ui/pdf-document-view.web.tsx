@@ -26,7 +26,7 @@ export function PdfDocumentView({ url, controller }: PdfDocumentViewProps) {
         data-testid="pdf-viewer.document"
         onLoad={() => controller.documentLoaded(null)}
         onError={() => controller.loadFailed()}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{ border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' }}
       />
     </View>
   );

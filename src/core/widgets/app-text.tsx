@@ -13,13 +13,15 @@ export const MAX_FONT_SIZE_MULTIPLIER = clampTextScale(Number.POSITIVE_INFINITY)
 
 /**
  * Android picks a weight of a custom family only by its own family name, so a style copied
- * with another weight gets the matching NotoSans face here.
+ * with another weight gets the matching NotoSans face here. The weight itself is dropped: each
+ * face is registered as a regular font, and a weight on top would be faked bolder again.
  */
 export function resolveFontFamily(style: TextStyle | undefined): TextStyle {
   const flat: TextStyle = style ?? {};
   const family = flat.fontFamily;
   if (family !== undefined && !family.startsWith(FONT_FAMILY)) return flat;
-  return { ...flat, fontFamily: fontFamilyFor(flat.fontWeight as FontWeightName | undefined) };
+  const { fontWeight, ...rest } = flat;
+  return { ...rest, fontFamily: fontFamilyFor(fontWeight as FontWeightName | undefined) };
 }
 
 const base: TextStyle = { fontFamily: FONT_FAMILY, color: AppColors.neutral.textPrimary };

@@ -18,7 +18,6 @@ const styles = StyleSheet.create({
 });
 
 /** Pages of the route table whose screens are still to come. */
-export const OnboardingPlaceholder = () => <PlaceholderPage title="Onboarding" />;
 export const AccountPlaceholder = () => <PlaceholderPage title="Akun" />;
 export const HistoryPlaceholder = () => <PlaceholderPage title="Riwayat" />;
 export const CertificatePlaceholder = () => <PlaceholderPage title="Sertifikat" />;

@@ -6,6 +6,7 @@ import { OtpVerificationScreen } from '../../account/auth/ui/otp-verification-sc
 import { PhoneEntryScreen } from '../../account/auth/ui/phone-entry-screen';
 import type * as AboutModule from '../../account/faq/ui/about-page';
 import type * as HomeModule from '../../account/home/ui/home-screen';
+import type * as OnboardingModule from '../../account/onboarding/ui/onboarding-screen';
 import type * as ShellModule from '../../account/home/ui/main-shell';
 import type * as RegistrationModule from '../../account/registration/ui/registration-screen';
 import type * as OrderModule from '../../assessment/order/ui/test-order-screen';
@@ -80,7 +81,8 @@ function ChatRoute() {
 }
 
 function OnboardingRoute() {
-  return <Placeholders.OnboardingPlaceholder />;
+  const { OnboardingScreen } = require('../../account/onboarding/ui/onboarding-screen') as typeof OnboardingModule;
+  return <OnboardingScreen />;
 }
 
 function AboutRoute(props: RouteProps) {

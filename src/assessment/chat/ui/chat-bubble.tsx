@@ -1,0 +1,92 @@
+import React, { memo, useLayoutEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { deepEquals, MessageStatus } from '../../../core/result';
+import { AppText, colorFromArgb, useNativeDriver } from '../../../core/widgets';
+import type { ChatMessage } from '../domain/chat-message';
+import type { DateTimeStamp } from '../domain/date-time-stamp';
+import { MessageStatusIcon } from './message-status-icon';
+
+export interface ChatBubbleData {
+  readonly text: string;
+  readonly time: DateTimeStamp;
+  readonly isMine: boolean;
+  readonly status: MessageStatus;
+}
+
+export function bubbleDataOf(message: ChatMessage): ChatBubbleData {
+  return { text: message.message, time: message.createdAt, isMine: message.isMine, status: MessageStatus.sent };
+}
+
+/** The clock as the server wrote it: hour unpadded, minute padded ("9:05", "0:07"). */
+export function chatTimeLabel(time: DateTimeStamp): string {
+  return time.format('H:mm');
+}
+
+const mineFill = colorFromArgb(0x402e82a7);
+const theirsFill = colorFromArgb(0xffe5e7eb);
+const timeGrey = colorFromArgb(0xff9e9e9e);
+const textColour = colorFromArgb(0xff1f2937);
+
+export function ChatBubbleBody({ data }: { data: ChatBubbleData }) {
+  return (
+    <View style={[styles.body, { backgroundColor: data.isMine ? mineFill : theirsFill }]}>
+      <AppText style={{ color: textColour }}>{data.text}</AppText>
+      <View style={{ height: 4 }} />
+      <View style={styles.meta}>
+        <AppText style={styles.time}>{chatTimeLabel(data.time)}</AppText>
+        {data.isMine ? (
+          <>
+            <View style={{ width: 4 }} />
+            <MessageStatusIcon status={data.status} />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Fades a replaced body in while it slides from a fifth of its width; a first showing is not animated. */
+export function AnimatedChatBubble({ data }: { data: ChatBubbleData }) {
+  const [shown, setShown] = useState({ data, version: 0 });
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(1));
+  if (!deepEquals(shown.data, data)) setShown({ data, version: shown.version + 1 });
+
+  useLayoutEffect(() => {
+    if (shown.version === 0) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration: 250, easing: Easing.linear, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [shown.version, progress]);
+
+  const offset = (data.isMine ? 0.2 : -0.2) * width;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  return (
+    <Animated.View
+      testID="chat.bubble.animated"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.animated, { opacity: progress, transform: [{ translateX }] }]}
+    >
+      <ChatBubbleBody data={data} />
+    </Animated.View>
+  );
+}
+
+/** One message row: own messages on the right, the psychologist's on the left. */
+export const ChatBubble = memo(function ChatBubble({ message }: { message: ChatMessage }) {
+  const data = bubbleDataOf(message);
+  return (
+    <View testID={data.isMine ? 'chat.bubble.mine' : 'chat.bubble.theirs'} style={[styles.row, { alignItems: data.isMine ? 'flex-end' : 'flex-start' }]}>
+      <AnimatedChatBubble data={data} />
+    </View>
+  );
+}, (a, b) => a.message.equals(b.message));
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, paddingVertical: 2, width: '100%' },
+  animated: { maxWidth: '100%' },
+  body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end' },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  time: { color: timeGrey, fontSize: 10, lineHeight: 14 },
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { filter, Subject } from 'rxjs';
+import { fakeProfile } from '../../../core/session/session-test-kit';
+import type { SessionController } from '../../../core/session/session-controller';
+import { RealtimeEvent, type ChannelRequest } from '../../../core/realtime/realtime-event';
+import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
+import {
+  ListenRealtimeEventUseCase,
+  SubscribeChannelUseCase,
+  UnsubscribeChannelUseCase,
+} from '../../../core/realtime/realtime-use-cases';
+import { serviceRegistry } from '../../../core/registry/service-registry';
+import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
+import { MessageStatus, success, type Result } from '../../../core/result';
+import { renderWithApp } from '../../../core/testing/render';
+import type { JsonMap } from '../../../core/network/remote-data-source';
+import type { ChatForm } from '../data/chat-remote-data-source';
+import { ChatMessage } from '../domain/chat-message';
+import { ChatRepository } from '../domain/chat-repository';
+import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
+import { DateTimeStamp } from '../domain/date-time-stamp';
+import { AnimatedChatBubble, ChatBubbleBody, type ChatBubbleData } from './chat-bubble';
+import { CHAT_FINISHED_MESSAGE, ChatScreen } from './chat-screen';
+import { MessageStatusIcon } from './message-status-icon';
+
+// The native driver does not run under Jest; the JS driver shows the values the phone would.
+jest.mock('../../../core/widgets/animation-driver', () => ({ useNativeDriver: false }));
+
+class FakeRealtime extends RealtimeRepository {
+  readonly stream = new Subject<RealtimeEvent>();
+  readonly subscribed: string[] = [];
+  async connect() {}
+  async disconnect() {}
+  async subscribe(request: ChannelRequest) {
+    this.subscribed.push(request.name);
+  }
+  async unsubscribe() {}
+  eventStream() {
+    return this.stream.asObservable();
+  }
+  on(name: string) {
+    return this.stream.pipe(filter((e) => e.name === name));
+  }
+}
+
+const at = (h: number, m: number) => DateTimeStamp.local(2024, 4, 20, h, m);
+let realtime: FakeRealtime;
+let conversation: ChatMessage[];
+let sendMessage: jest.Mock<Promise<Result<JsonMap>>, [ChatForm]>;
+let nav: jest.Mocked<AppNavigator>;
+const session = { state: { profile: fakeProfile({ id: '7' }) } } as unknown as SessionController;
+
+beforeEach(() => {
+  serviceRegistry.reset();
+  realtime = new FakeRealtime();
+  conversation = [new ChatMessage('Selamat siang', 'psychologist', at(10, 0)), new ChatMessage('Siang, Bu', 'participant', at(10, 1))];
+  sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({}));
+  serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
+  serviceRegistry.registerLazySingleton(
+    ChatRepository,
+    () => ({ getConversation: async () => success(conversation), sendMessage }) as unknown as ChatRepository,
+  );
+  for (const UseCase of [GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]) {
+    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
+  }
+  let depth = 3;
+  nav = {
+    push: jest.fn(() => Promise.resolve(undefined)),
+    replace: jest.fn(),
+    go: jest.fn(),
+    pop: jest.fn(() => {
+      depth -= 1;
+    }),
+    canPop: jest.fn(() => depth > 1),
+    currentLocation: jest.fn(() => '/chat/TRV-1'),
+  } as unknown as jest.Mocked<AppNavigator>;
+  installNavigator(nav);
+});
+
+afterEach(() => {
+  installNavigator(null);
+  serviceRegistry.reset();
+});
+
+async function openChat() {
+  const view = renderWithApp(<ChatScreen id="TRV-1" psychologist="Dra. Maya Sari" />, { session });
+  await act(async () => {});
+  return view;
+}
+
+const push = (name: string, message: Record<string, unknown>) => act(() => realtime.stream.next(new RealtimeEvent(name, message)));
+
+describe('ChatScreen', () => {
+  it('shows the psychologist, the conversation with own messages on the right, and follows the chat channel', async () => {
+    await openChat();
+    expect(screen.getByText('Dra. Maya Sari')).toBeTruthy();
+    expect(screen.getByText('Psikolog')).toBeTruthy();
+    expect(screen.getByText('Selamat siang')).toBeTruthy();
+    const [theirs] = screen.getAllByTestId('chat.bubble.theirs');
+    const [mine] = screen.getAllByTestId('chat.bubble.mine');
+    expect(theirs).toHaveStyle({ alignItems: 'flex-start' });
+    expect(mine).toHaveStyle({ alignItems: 'flex-end' });
+    expect(screen.getAllByTestId('message-status.check')).toHaveLength(1);
+    expect(realtime.subscribed).toEqual(['konseling.TRV-1']);
+  });
+
+  it('a pushed message appears; a sent one shows at once, clears the input and posts with the profile id', async () => {
+    await openChat();
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Ada pertanyaan?', sender_type: 'psychologist' });
+    expect(screen.getByText('Ada pertanyaan?')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), 'Saya mau tanya');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    expect(screen.getByText('Saya mau tanya')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tuliskan pesan').props.value).toBe('');
+    expect(sendMessage).toHaveBeenCalledWith({ kode_voucher: 'TRV-1', message: 'Saya mau tanya', sender_type: 'participant', sender_id: '7', type: 'konseling' });
+
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('the session end swaps the input bar for the finished card, whose button opens the second test with nothing beneath', async () => {
+    await openChat();
+    await push('ended', { kode_voucher: 'TRV-1' });
+    expect(screen.queryByPlaceholderText('Tuliskan pesan')).toBeNull();
+    expect(screen.getByText('Konseling Selesai')).toBeTruthy();
+    expect(screen.getByText(CHAT_FINISHED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Mulai Tes Kedua'));
+    expect(nav.pop).toHaveBeenCalledTimes(2);
+    expect(nav.push).toHaveBeenCalledWith('test', { voucher: 'TRV-1' });
+    expect(nav.push.mock.invocationCallOrder[0]!).toBeGreaterThan(nav.pop.mock.invocationCallOrder[1]!);
+  });
+
+  it('another chat\'s end changes nothing here', async () => {
+    await openChat();
+    await push('ended', { kode_voucher: 'TRV-9' });
+    expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+  });
+
+  it('the back button pops the chat, and leaving stops its listeners', async () => {
+    const view = await openChat();
+    fireEvent.press(screen.getByTestId('chat.back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(realtime.stream.observed).toBe(false);
+  });
+
+  it('a chat of thousands of messages lays out only a window of them, newest included', async () => {
+    conversation = Array.from({ length: 5000 }, (_, i) => new ChatMessage(`Pesan ${i}`, i % 2 ? 'participant' : 'psychologist', at(9, i % 60)));
+    await openChat();
+    expect(screen.getByText('Pesan 4999')).toBeTruthy();
+    expect(screen.queryByText('Pesan 0')).toBeNull();
+    expect(screen.getAllByText(/^Pesan \d+$/).length).toBeLessThan(100);
+  });
+});
+
+describe('ChatBubbleBody', () => {
+  it.each([
+    [9, 5, '9:05'],
+    [23, 59, '23:59'],
+    [0, 7, '0:07'],
+  ])('a message at %i:%i shows %s', (h, m, label) => {
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent }} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('message-status.check')).toBeNull();
+  });
+
+  it('a time read with an offset shows in UTC', () => {
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent }} />);
+    expect(screen.getByText('3:00')).toBeTruthy();
+  });
+});
+
+describe('MessageStatusIcon', () => {
+  it.each([
+    [MessageStatus.sending, 'message-status.clock'],
+    [MessageStatus.sent, 'message-status.check'],
+    [MessageStatus.delivered, 'message-status.double-grey'],
+    [MessageStatus.read, 'message-status.double-blue'],
+  ])('%s shows %s', (status, testID) => {
+    renderWithApp(<MessageStatusIcon status={status} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+});
+
+describe('AnimatedChatBubble', () => {
+  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent });
+  const opacityOf = (text: string) => {
+    expect(screen.getByText(text)).toBeTruthy();
+    return StyleSheet.flatten(screen.getByTestId('chat.bubble.animated').props.style).opacity;
+  };
+
+  it('shows a first bubble at once and fades a replaced body in', () => {
+    jest.useFakeTimers();
+    try {
+      const view = renderWithApp(<AnimatedChatBubble data={data('Satu')} />);
+      expect(opacityOf('Satu')).toBe(1);
+      view.rerender(<AnimatedChatBubble data={data('Dua')} />);
+      expect(opacityOf('Dua')).toBe(0);
+      act(() => jest.advanceTimersByTime(300));
+      expect(opacityOf('Dua')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

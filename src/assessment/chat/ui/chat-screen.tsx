@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ChatStatus } from '../../../core/result';
+import { appNavigator } from '../../../core/routing/app-navigator';
+import { useControllerSelector } from '../../../core/state';
+import { AppCard, AppText, appTextTheme, colorFromArgb, PrimaryButton } from '../../../core/widgets';
+import type { ChatMessage } from '../domain/chat-message';
+import { ChatBubble } from './chat-bubble';
+import { RoundedBackIcon } from './chat-icons';
+import { ChatInputBar } from './chat-input-bar';
+import { ConversationController } from './conversation-controller';
+
+const accent = colorFromArgb(0xff2e82a7);
+const white = colorFromArgb(0xffffffff);
+
+export const CHAT_FINISHED_MESSAGE =
+  'Sesi konseling telah berakhir. Kamu bisa langsung melakukan tes kedua. Harap berhati - hati dalam menjawab soal, karena tidak ada lagi kesempatan untuk mengulang tes setelah ini.';
+
+/** The live chat of one voucher with its psychologist; one controller per opening. */
+export function ChatScreen({ id, psychologist }: { id: string; psychologist?: string }) {
+  const [controller] = useState(() => {
+    const made = new ConversationController();
+    made.load(id).catch(() => {});
+    return made;
+  });
+  useEffect(() => () => void controller.close(), [controller]);
+
+  return (
+    <View style={styles.page} testID="chat-page">
+      <ChatHeader name={psychologist ?? ''} />
+      <View style={{ height: 8 }} />
+      <MessageList controller={controller} />
+      <BottomArea controller={controller} voucher={id} />
+    </View>
+  );
+}
+
+function ChatHeader({ name }: { name: string }) {
+  const t = appTextTheme();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: accent }}>
+      <View style={styles.header}>
+        <Pressable testID="chat.back" accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} onPress={() => appNavigator.pop()}>
+          <RoundedBackIcon size={24} color={white} />
+        </Pressable>
+        <View style={styles.avatar} />
+        <View style={{ width: 4 }} />
+        <View style={styles.names}>
+          <AppText numberOfLines={1} style={[t.body2, { fontWeight: '500', color: white }]}>
+            {name}
+          </AppText>
+          <AppText style={[t.label2, { color: colorFromArgb(0xfff3f4f6) }]}>Psikolog</AppText>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+// The newest message sits at the bottom: the list is inverted, so it renders from the newest
+// and a chat of thousands of messages lays out only what is on screen.
+function MessageList({ controller }: { controller: ConversationController }) {
+  const messages = useControllerSelector(controller, (s) => s.messages);
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const count = messages.length;
+  // Keys count from the oldest message, so appending leaves every shown row's key alone.
+  const keyOf = useCallback((_m: ChatMessage, index: number) => String(count - 1 - index), [count]);
+  return (
+    <FlatList<ChatMessage>
+      testID="chat.messages"
+      style={styles.list}
+      inverted
+      data={newestFirst}
+      keyExtractor={keyOf}
+      renderItem={renderMessage}
+      initialNumToRender={15}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function renderMessage({ item }: ListRenderItemInfo<ChatMessage>) {
+  return <ChatBubble message={item} />;
+}
+
+function BottomArea({ controller, voucher }: { controller: ConversationController; voucher: string }) {
+  const ended = useControllerSelector(controller, (s) => s.status === ChatStatus.ended);
+  return ended ? <ChatFinishedCard voucher={voucher} /> : <ChatInputBar controller={controller} />;
+}
+
+/** Leaves the chat for the second test of the voucher, with nothing to go back to. */
+export function startSecondTest(voucher: string): void {
+  // Bounded so a router that has not settled its state yet cannot keep this loop going.
+  for (let i = 0; i < 50 && appNavigator.canPop(); i++) appNavigator.pop();
+  void appNavigator.push('test', { voucher });
+}
+
+function ChatFinishedCard({ voucher }: { voucher: string }) {
+  const t = appTextTheme();
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.finished}>
+      <AppCard>
+        <AppText style={[t.title3, { fontWeight: '700' }]}>Konseling Selesai</AppText>
+        <View style={{ height: 8 }} />
+        <AppText style={t.body2}>{CHAT_FINISHED_MESSAGE}</AppText>
+        <View style={{ height: 16 }} />
+        <PrimaryButton
+          label="Mulai Tes Kedua"
+          width="100%"
+          labelStyle={{ ...t.title3, fontWeight: '600', color: white }}
+          action={() => startSecondTest(voucher)}
+        />
+      </AppCard>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorFromArgb(0xffffffff) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 16 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colorFromArgb(0xfff3f4f6) },
+  names: { flex: 1 },
+  list: { flex: 1 },
+  finished: { padding: 16 },
+});

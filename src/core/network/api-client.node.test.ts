@@ -136,6 +136,33 @@ describe('failures of the request road', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('a reply that sends its headers and then stalls gives 500 as well', async () => {
+    setUp(await restart(), 150);
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"status":');
+    });
+    expect(await remote().get('/half')).toEqual(new ResultFailure(new AppFailure(500, GENERAL_ERROR_MESSAGE)));
+  });
+
+  it('a slow reply that keeps sending is not cut off: only silence times out', async () => {
+    setUp(await restart(), 150);
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const parts = ['{"status"', ':"ok"', ',"n":1', '}'];
+      let i = 0;
+      const next = () => {
+        const part = parts[i++];
+        if (part === undefined) return void res.end();
+        res.write(part);
+        setTimeout(next, 100);
+      };
+      next();
+    });
+    const result = await remote().get('/slow');
+    expect(result.isSuccess && result.value).toEqual({ status: 'ok', n: 1 });
+  });
+
   it('a successful reply that is not the expected kind is thrown', async () => {
     server.handle((_req, res) => json(res, 200, [1, 2]));
     await expect(remote().get('/x')).rejects.toThrow(TypeError);

@@ -29,9 +29,10 @@ function headerKey(headers: Record<string, string>, name: string): string | unde
  * The app's one HTTP client. It sends with XMLHttpRequest: React Native's takes multipart file
  * parts as { uri, name, type } and streams them from disk, the browser's takes Blobs.
  * A status outside 200-299 fails the request with the response attached. XMLHttpRequest cannot
- * tell a connection that never opens from a server that accepts and stays silent, so a request
- * without a complete reply within the receive timeout is a receive timeout; a refused or
- * unreachable connection that fails before that is a connection error.
+ * tell a connection that never opens from a server that accepts and stays silent, so 15 s
+ * without any progress (no upload progress, no reply data) is a receive timeout; a refused or
+ * unreachable connection that fails before that is a connection error. There is no send
+ * timeout: an upload that keeps moving is never cut off.
  */
 export class ApiClient {
   constructor(readonly config: ApiClientConfig) {}
@@ -111,11 +112,37 @@ export class ApiClient {
     const timeoutMs = this.config.receiveTimeoutMs;
     return new Promise<HttpResponse>((resolve, reject) => {
       const xhr = createXhr();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
+      const stop = () => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = undefined;
+      };
+      // Silence, not a slow upload or download, ends the request: every sign of progress re-arms it.
+      const arm = () => {
+        stop();
+        timer = setTimeout(() => {
+          timedOut = true;
+          reject(
+            new HttpError(
+              'receiveTimeout',
+              request,
+              `The request took longer than ${timeoutMs} ms to receive data. It was aborted.`,
+            ),
+          );
+          xhr.abort();
+        }, timeoutMs);
+      };
       xhr.open(request.method, url, true);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.responseType = 'text';
-      xhr.timeout = timeoutMs;
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState >= 2 && xhr.readyState < 4) arm();
+      };
+      xhr.onprogress = arm;
+      if (body !== undefined && xhr.upload) xhr.upload.onprogress = arm;
       xhr.onload = () => {
+        stop();
         resolve({
           request,
           status: xhr.status,
@@ -124,17 +151,15 @@ export class ApiClient {
           data: decodeJson(xhr.responseText ?? ''),
         });
       };
-      xhr.ontimeout = () => {
-        reject(
-          new HttpError('receiveTimeout', request, `The request took longer than ${timeoutMs} ms to receive data. It was aborted.`),
-        );
-      };
       xhr.onerror = () => {
+        stop();
         reject(new HttpError('connectionError', request, 'The connection errored: the server could not be reached.'));
       };
       xhr.onabort = () => {
-        reject(new HttpError('cancel', request, 'The request was cancelled.'));
+        stop();
+        if (!timedOut) reject(new HttpError('cancel', request, 'The request was cancelled.'));
       };
+      arm();
       xhr.send(body ?? null);
     });
   }

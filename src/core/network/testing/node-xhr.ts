@@ -15,6 +15,10 @@ export class NodeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onreadystatechange: (() => void) | null = null;
+  readyState = 0;
+  readonly upload: { onprogress: (() => void) | null } = { onprogress: null };
   private method = 'GET';
   private url = '';
   private readonly headers: Record<string, string> = {};
@@ -58,9 +62,16 @@ export class NodeXhr {
     if (this.timeout > 0) this.timer = setTimeout(() => this.finish(() => this.ontimeout?.()), this.timeout);
     const req = httpRequest(this.url, { method: this.method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
+      this.readyState = 2;
+      this.onreadystatechange?.();
+      res.on('data', (c: Buffer) => {
+        chunks.push(c);
+        this.readyState = 3;
+        this.onprogress?.();
+      });
       res.on('end', () => {
         this.finish(() => {
+          this.readyState = 4;
           this.status = res.statusCode ?? 0;
           this.statusText = res.statusMessage ?? '';
           this.responseHeaders = res.headers;
@@ -72,7 +83,17 @@ export class NodeXhr {
     });
     this.req = req;
     req.on('error', () => this.finish(() => this.onerror?.()));
-    req.end(payload);
+    if (payload && payload.length > 0) {
+      // Upload progress in a few slices, as a platform XHR reports it.
+      const slice = Math.max(1, Math.ceil(payload.length / 4));
+      for (let i = 0; i < payload.length; i += slice) {
+        req.write(payload.subarray(i, i + slice));
+        this.upload.onprogress?.();
+      }
+      req.end();
+    } else {
+      req.end();
+    }
   }
 
   private finish(report: () => void): void {

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Browser journeys: export the web app once, then Playwright starts the stand-in and a static host
 # of the export (e2e/web.ts --no-export) and drives Debian's chromium. Report: .artifacts/e2e.json.
+# STANDIN_API_PORT, STANDIN_REALTIME_PORT and WEB_PORT move the run off the default ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .artifacts e2e/screenshots
@@ -8,8 +9,17 @@ if [ ! -x "${CHROMIUM_PATH:-/usr/bin/chromium}" ]; then
   echo "chromium is missing: apt-get install -y chromium" >&2
   exit 1
 fi
-echo "exporting the web app to dist-web"
-npx expo export --platform web --output-dir dist-web > .artifacts/export-web.log 2>&1 || {
+# Other ports (for a second run beside a running `npm run web`) need an export built for them;
+# the settings are inlined when a file is transformed, so every export clears the transform cache.
+if [ -n "${STANDIN_API_PORT:-}" ] || [ -n "${STANDIN_REALTIME_PORT:-}" ]; then
+  export STANDIN_API_PORT="${STANDIN_API_PORT:-4010}" STANDIN_REALTIME_PORT="${STANDIN_REALTIME_PORT:-4011}"
+  export EXPO_PUBLIC_API_URL="http://127.0.0.1:${STANDIN_API_PORT}"
+  export EXPO_PUBLIC_REALTIME_URL="ws://127.0.0.1:${STANDIN_REALTIME_PORT}"
+  export EXPO_PUBLIC_CERTIFICATE_HOST_TO="127.0.0.1:${STANDIN_API_PORT}"
+fi
+export WEB_OUTPUT_DIR="${WEB_OUTPUT_DIR:-dist-web}"
+echo "exporting the web app to $WEB_OUTPUT_DIR"
+npx expo export --platform web --output-dir "$WEB_OUTPUT_DIR" --clear > .artifacts/export-web.log 2>&1 || {
   tail -40 .artifacts/export-web.log
   exit 1
 }

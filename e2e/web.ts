@@ -22,7 +22,10 @@ async function main(): Promise<void> {
     });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
-  const standin = await startStandin({});
+  const standin = await startStandin({
+    apiPort: Number(process.env.STANDIN_API_PORT ?? 4010),
+    realtimePort: Number(process.env.STANDIN_REALTIME_PORT ?? 4011),
+  });
   const web = await startStaticServer({ root: path.join(repo, outputDir), port: webPort });
   console.log('');
   console.log(`Stand-in back end: ${standin.apiUrl} (websocket ${standin.realtimeUrl ?? 'off'})`);

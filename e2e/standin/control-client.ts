@@ -11,7 +11,7 @@ export interface SeedInfo {
 
 /** The control interface of a running stand-in, for browser journeys and scripts. */
 export class StandinControl {
-  constructor(readonly apiUrl = 'http://127.0.0.1:4010') {}
+  constructor(readonly apiUrl = `http://127.0.0.1:${process.env.STANDIN_API_PORT ?? 4010}`) {}
 
   private async call<T = Json>(method: string, path: string, body?: Json): Promise<T> {
     const res = await fetch(`${this.apiUrl}/__control${path}`, {

@@ -5,6 +5,11 @@ import React from 'react';
 import { OtpVerificationScreen } from '../../account/auth/ui/otp-verification-screen';
 import { PhoneEntryScreen } from '../../account/auth/ui/phone-entry-screen';
 import type * as AboutModule from '../../account/faq/ui/about-page';
+import type * as AccountModule from '../../account/profile/ui/account-screen';
+import type * as ChatModule from '../../assessment/chat/ui/chat-screen';
+import type * as CounselingModule from '../../assessment/counselling/ui/counseling-sessions-screen';
+import type * as HistoryModule from '../../assessment/history/ui/history-screen';
+import type * as CertificateModule from '../../assessment/results/ui/certificate-viewer-page';
 import type * as HomeModule from '../../account/home/ui/home-screen';
 import type * as OnboardingModule from '../../account/onboarding/ui/onboarding-screen';
 import type * as ShellModule from '../../account/home/ui/main-shell';
@@ -16,7 +21,6 @@ import { serviceRegistry } from '../registry/service-registry';
 import { AllowScreenshotsUseCase } from '../startup/screenshot-service';
 import { DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
 import { ComingSoonPage, NotFoundPage, SplashPage } from './pages';
-import * as Placeholders from './placeholders';
 import './route-images';
 import { NOT_FOUND_ROUTE, SHELL_ROUTE } from './route-table';
 
@@ -63,8 +67,9 @@ function ResultRoute() {
   return <TestFinishedScreen />;
 }
 
-function CertificateRoute() {
-  return <Placeholders.CertificatePlaceholder />;
+function CertificateRoute(props: RouteProps) {
+  const { CertificateViewerPage } = require('../../assessment/results/ui/certificate-viewer-page') as typeof CertificateModule;
+  return <CertificateViewerPage url={param(props, 'url')} />;
 }
 
 function PaymentRoute() {
@@ -73,11 +78,13 @@ function PaymentRoute() {
 }
 
 function CounselingRoute() {
-  return <Placeholders.CounselingPlaceholder />;
+  const { CounselingSessionsScreen } = require('../../assessment/counselling/ui/counseling-sessions-screen') as typeof CounselingModule;
+  return <CounselingSessionsScreen />;
 }
 
-function ChatRoute() {
-  return <Placeholders.ChatPlaceholder />;
+function ChatRoute(props: RouteProps) {
+  const { ChatScreen } = require('../../assessment/chat/ui/chat-screen') as typeof ChatModule;
+  return <ChatScreen id={param(props, 'id')} psychologist={optionalParam(props, 'psychologist')} />;
 }
 
 function OnboardingRoute() {
@@ -96,11 +103,13 @@ function HomeTab() {
 }
 
 function HistoryTab() {
-  return <Placeholders.HistoryPlaceholder />;
+  const { HistoryScreen } = require('../../assessment/history/ui/history-screen') as typeof HistoryModule;
+  return <HistoryScreen />;
 }
 
 function AccountTab() {
-  return <Placeholders.AccountPlaceholder />;
+  const { AccountScreen } = require('../../account/profile/ui/account-screen') as typeof AccountModule;
+  return <AccountScreen />;
 }
 
 /** A tab's page lives only while its tab is selected, so going to another tab replaces it. */

@@ -88,13 +88,13 @@ test('leaving the order page asks first and then sends the cancel request', asyn
   await page.getByText('Tes Psikologi', { exact: true }).click();
   await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
 
-  await page.goBack();
+  await page.getByText('Kembali', { exact: true }).click();
   await expect(page.getByText(LEAVE_MESSAGE)).toBeVisible();
   await page.getByText('Batal', { exact: true }).click();
   await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
   expect(await standin.requests({ path: '/api/tes/batal-tes' })).toEqual([]);
 
-  await page.goBack();
+  await page.getByText('Kembali', { exact: true }).click();
   await page.getByText('Keluar', { exact: true }).click();
   await expect(page.getByText('Tes Psikologi', { exact: true })).toBeVisible();
   await expect.poll(async () => (await standin.requests({ path: '/api/tes/batal-tes' })).length).toBe(1);

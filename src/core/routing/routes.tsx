@@ -1,30 +1,31 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 import { OtpVerificationScreen } from '../../account/auth/ui/otp-verification-screen';
 import { PhoneEntryScreen } from '../../account/auth/ui/phone-entry-screen';
-import type * as AboutModule from '../../account/faq/ui/about-page';
-import type * as AccountModule from '../../account/profile/ui/account-screen';
-import type * as ChatModule from '../../assessment/chat/ui/chat-screen';
-import type * as CounselingModule from '../../assessment/counselling/ui/counseling-sessions-screen';
-import type * as HistoryModule from '../../assessment/history/ui/history-screen';
-import type * as CertificateModule from '../../assessment/results/ui/certificate-viewer-page';
-import type * as HomeModule from '../../account/home/ui/home-screen';
-import type * as OnboardingModule from '../../account/onboarding/ui/onboarding-screen';
-import type * as ShellModule from '../../account/home/ui/main-shell';
-import type * as RegistrationModule from '../../account/registration/ui/registration-screen';
-import type * as OrderModule from '../../assessment/order/ui/test-order-screen';
-import type * as ResultModule from '../../assessment/results/ui/test-finished-screen';
-import type * as TestModule from '../../assessment/test/ui/test-screen';
 import { serviceRegistry } from '../registry/service-registry';
 import { AllowScreenshotsUseCase } from '../startup/screenshot-service';
-import { DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
+import { AppColors, DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
 import { ComingSoonPage, NotFoundPage, SplashPage } from './pages';
+import {
+  AboutPage,
+  AccountScreen,
+  CertificateViewerPage,
+  ChatScreen,
+  CounselingSessionsScreen,
+  HistoryScreen,
+  HomeScreen,
+  MainShell,
+  OnboardingScreen,
+  RegistrationScreen,
+  TestFinishedScreen,
+  TestOrderScreen,
+  TestScreen,
+} from './lazy-pages';
 import './route-images';
 import { NOT_FOUND_ROUTE, SHELL_ROUTE } from './route-table';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- pages load on first use to keep the first load light */
 
 type RouteProps = { route: RouteProp<ParamListBase> };
 
@@ -38,7 +39,15 @@ function param(props: RouteProps, key: string): string {
   return optionalParam(props, key) ?? '';
 }
 
-// The sign-in pages come with the first load; the rest load when first opened.
+/** The page background while a page's code arrives. */
+function PageLoading() {
+  return <View testID="page-loading" style={{ flex: 1, backgroundColor: AppColors.neutral.background }} />;
+}
+
+function Loaded({ children }: { children?: React.ReactNode }) {
+  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+}
+
 function LoginRoute() {
   return <PhoneEntryScreen />;
 }
@@ -49,83 +58,97 @@ function OtpRoute(props: RouteProps) {
 
 function RegisterRoute() {
   // The registration screen brings its own LeaveConfirmScope.
-  const { RegistrationScreen } = require('../../account/registration/ui/registration-screen') as typeof RegistrationModule;
-  return <RegistrationScreen />;
+  return (
+    <Loaded>
+      <RegistrationScreen />
+    </Loaded>
+  );
 }
 
 function TestRoute(props: RouteProps) {
-  const { TestScreen } = require('../../assessment/test/ui/test-screen') as typeof TestModule;
   return (
     <DoubleBackToExitScope message={DOUBLE_BACK_MESSAGE} onExit={() => void serviceRegistry.get(AllowScreenshotsUseCase).call()}>
-      <TestScreen voucher={param(props, 'voucher')} />
+      <Loaded>
+        <TestScreen voucher={param(props, 'voucher')} />
+      </Loaded>
     </DoubleBackToExitScope>
   );
 }
 
 function ResultRoute() {
-  const { TestFinishedScreen } = require('../../assessment/results/ui/test-finished-screen') as typeof ResultModule;
-  return <TestFinishedScreen />;
+  return (
+    <Loaded>
+      <TestFinishedScreen />
+    </Loaded>
+  );
 }
 
 function CertificateRoute(props: RouteProps) {
-  const { CertificateViewerPage } = require('../../assessment/results/ui/certificate-viewer-page') as typeof CertificateModule;
-  return <CertificateViewerPage url={param(props, 'url')} />;
+  return (
+    <Loaded>
+      <CertificateViewerPage url={param(props, 'url')} />
+    </Loaded>
+  );
 }
 
 function PaymentRoute() {
-  const { TestOrderScreen } = require('../../assessment/order/ui/test-order-screen') as typeof OrderModule;
-  return <TestOrderScreen />;
+  return (
+    <Loaded>
+      <TestOrderScreen />
+    </Loaded>
+  );
 }
 
 function CounselingRoute() {
-  const { CounselingSessionsScreen } = require('../../assessment/counselling/ui/counseling-sessions-screen') as typeof CounselingModule;
-  return <CounselingSessionsScreen />;
+  return (
+    <Loaded>
+      <CounselingSessionsScreen />
+    </Loaded>
+  );
 }
 
 function ChatRoute(props: RouteProps) {
-  const { ChatScreen } = require('../../assessment/chat/ui/chat-screen') as typeof ChatModule;
-  return <ChatScreen id={param(props, 'id')} psychologist={optionalParam(props, 'psychologist')} />;
+  return (
+    <Loaded>
+      <ChatScreen id={param(props, 'id')} psychologist={optionalParam(props, 'psychologist')} />
+    </Loaded>
+  );
 }
 
 function OnboardingRoute() {
-  const { OnboardingScreen } = require('../../account/onboarding/ui/onboarding-screen') as typeof OnboardingModule;
-  return <OnboardingScreen />;
+  return (
+    <Loaded>
+      <OnboardingScreen />
+    </Loaded>
+  );
 }
 
 function AboutRoute(props: RouteProps) {
-  const { AboutPage } = require('../../account/faq/ui/about-page') as typeof AboutModule;
-  return <AboutPage type={param(props, 'type')} text={optionalParam(props, 'text')} />;
-}
-
-function HomeTab() {
-  const { HomeScreen } = require('../../account/home/ui/home-screen') as typeof HomeModule;
-  return <HomeScreen />;
-}
-
-function HistoryTab() {
-  const { HistoryScreen } = require('../../assessment/history/ui/history-screen') as typeof HistoryModule;
-  return <HistoryScreen />;
-}
-
-function AccountTab() {
-  const { AccountScreen } = require('../../account/profile/ui/account-screen') as typeof AccountModule;
-  return <AccountScreen />;
+  return (
+    <Loaded>
+      <AboutPage type={param(props, 'type')} text={optionalParam(props, 'text')} />
+    </Loaded>
+  );
 }
 
 /** A tab's page lives only while its tab is selected, so going to another tab replaces it. */
 function onlyWhenFocused(Page: React.ComponentType) {
   return function FocusedTab() {
     const focused = useIsFocused();
-    return focused ? <Page /> : null;
+    return focused ? (
+      <Loaded>
+        <Page />
+      </Loaded>
+    ) : null;
   };
 }
 
 const Tabs = createBottomTabNavigator();
 
 const tabScreens = {
-  home: onlyWhenFocused(HomeTab),
-  history: onlyWhenFocused(HistoryTab),
-  account: onlyWhenFocused(AccountTab),
+  home: onlyWhenFocused(HomeScreen),
+  history: onlyWhenFocused(HistoryScreen),
+  account: onlyWhenFocused(AccountScreen),
 };
 
 function ShellTabs() {
@@ -139,12 +162,13 @@ function ShellTabs() {
 }
 
 function ShellRoute() {
-  const { MainShell } = require('../../account/home/ui/main-shell') as typeof ShellModule;
   return (
     <DoubleBackToExitScope message={DOUBLE_BACK_MESSAGE}>
-      <MainShell>
-        <ShellTabs />
-      </MainShell>
+      <Loaded>
+        <MainShell>
+          <ShellTabs />
+        </MainShell>
+      </Loaded>
     </DoubleBackToExitScope>
   );
 }

@@ -1,11 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+// A run on other ports keeps its results apart, so two runs in one tree do not overwrite each other.
+const suffix = webPort === 8081 ? '' : `-${webPort}`;
 
 // The web export must exist in dist-web (e2e/run-journeys.sh builds it once per run).
 export default defineConfig({
   testDir: './journeys',
-  outputDir: './.artifacts/test-results',
+  outputDir: `./.artifacts/test-results${suffix}`,
   fullyParallel: false,
   // One stand-in holds the state of every journey, so they run one at a time.
   workers: 1,
@@ -13,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   forbidOnly: !!process.env.CI,
-  reporter: [['list'], ['json', { outputFile: '../.artifacts/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `../.artifacts/e2e${suffix}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },

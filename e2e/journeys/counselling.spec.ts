@@ -46,7 +46,8 @@ test('a live chat: pushed messages appear, own messages are sent with their form
   await page.getByText('Konseling', { exact: true }).click();
   await page.getByText('Chat', { exact: true }).first().click();
   await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
-  await expect(page.getByText(PSYCHOLOGIST, { exact: true })).toBeVisible();
+  // The session list stays mounted beneath the chat and names the psychologist too.
+  await expect(page.getByText(PSYCHOLOGIST, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   const [detail] = await standin.requests({ path: '/api/chat/detail-conversation' });
   expect(detail?.fields).toEqual({ kode_voucher: VOUCHER });
 

@@ -30,26 +30,25 @@ export async function snap(page: Page, name: string): Promise<void> {
 
 /** Clicks the centre of the first element matching `selector` that lies inside the viewport. */
 export async function clickInViewport(page: Page, selector: string): Promise<void> {
+  // One look-up per attempt: the pager may move the element between a check and a click.
+  const locate = () =>
+    page.evaluate((sel) => {
+      for (const el of document.querySelectorAll(sel)) {
+        const r = el.getBoundingClientRect();
+        const inside = r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1;
+        if (inside) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      return null;
+    }, selector);
+  let box: { x: number; y: number } | null = null;
   await expect
-    .poll(async () =>
-      page.evaluate((sel) => {
-        const inside = [...document.querySelectorAll(sel)].find((el) => {
-          const r = el.getBoundingClientRect();
-          return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1;
-        });
-        return inside !== undefined;
-      }, selector),
-    )
+    .poll(async () => {
+      box = await locate();
+      return box !== null;
+    })
     .toBe(true);
-  const box = await page.evaluate((sel) => {
-    const el = [...document.querySelectorAll(sel)].find((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1;
-    }) as Element;
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }, selector);
-  await page.mouse.click(box.x, box.y);
+  const { x, y } = box as unknown as { x: number; y: number };
+  await page.mouse.click(x, y);
 }
 
 /** The onboarding's round button is a picture; the pager may keep the other pages beside it. */
@@ -61,9 +60,12 @@ export const ONBOARDING_TITLES = ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 
 
 export async function finishOnboarding(page: Page, shoot = false): Promise<void> {
   for (const [i, title] of ONBOARDING_TITLES.entries()) {
-    await expect(page.getByText(title, { exact: true })).toBeInViewport();
+    const heading = page.getByText(title, { exact: true });
+    // Wait for the page turn to settle, so a tap never lands on a page that is sliding away.
+    await expect(heading).toBeInViewport({ ratio: 1 });
     if (shoot) await snap(page, `onboarding-${i + 1}`);
     await tapOnboardingButton(page);
+    if (i < ONBOARDING_TITLES.length - 1) await expect(heading).not.toBeInViewport({ ratio: 1 });
   }
   await expect(page.getByText('Verifikasi Nomor WhatsApp')).toBeVisible();
 }

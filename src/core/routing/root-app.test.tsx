@@ -80,6 +80,14 @@ describe('RootApp', () => {
     await expect(result).resolves.toBe(true);
     expect(appNavigator.currentLocation()).toBe('/');
 
+    // The system or browser back leaves without a value.
+    act(() => {
+      result = appNavigator.push('payment');
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/payment'));
+    act(() => appRouter?.navigation.goBack());
+    await expect(result).resolves.toBeUndefined();
+
     act(() => {
       result = appNavigator.push('coming-soon');
     });

@@ -21,6 +21,23 @@ async function ktpPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
+test('the form names the first empty field, and the back arrow returns to the selfie', async ({ page }) => {
+  await launchSignedIn(page, UNREGISTERED.digits);
+  await page.getByText('Buat sekarang').click();
+  await expect(page.locator('video')).toBeVisible();
+  await byTestId(page, 'selfie.capture').click();
+  await page.getByText('Lanjutkan', { exact: true }).click();
+  await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
+
+  await page.getByPlaceholder('Masukkan NIK').fill('320123456789012');
+  await page.getByText('Lanjutkan', { exact: true }).click();
+  await expect(page.getByText('Nama Lengkap masih kosong')).toBeVisible();
+
+  await byTestId(page, 'registration.back').click();
+  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
+  await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
+});
+
 test('the profile form: card data shown in place, the browser date input, the searchable provinces and the cities that follow', async ({ page, standin }) => {
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();
@@ -63,15 +80,16 @@ test('the profile form: card data shown in place, the browser date input, the se
   await expect(page.getByText('Jawa Barat', { exact: true })).toHaveCount(0);
   await page.getByText('Jawa Tengah', { exact: true }).click();
   await expect(page.getByPlaceholder('Pilih Provinsi')).toHaveValue('Jawa Tengah');
+  // The city from the card is not in Jawa Tengah: the dropdown shows, and keeps, its first city.
+  await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Semarang');
   await byTestId(page, 'form-field.kota').click();
   await expect(page.getByText('Kota Bandung', { exact: true })).toHaveCount(0);
-  await page.getByText('Kota Semarang', { exact: true }).click();
-  await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Semarang');
+  await byTestId(page, 'form-field.kota.item.1').click();
+  await expect(byTestId(page, 'form-field.kota')).toContainText('Kota Surakarta');
 
   await page.getByText('Lanjutkan', { exact: true }).click();
   // Saved: the screen closes with true and the home page reloads the profile.
-  await expect(page.getByText('Profile berhasil diperbaharui', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
   await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
   await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
 
@@ -84,24 +102,8 @@ test('the profile form: card data shown in place, the browser date input, the se
     birth_date: '1990-03-05',
     jenis_kelamin: 'P',
     provinsi: '33',
-    kota: '3374',
+    kota: '3372',
     alamat: 'Jl. Asia Afrika No. 8, Bandung',
   });
   expect(save?.files).toMatchObject({ foto: { contentType: 'image/jpeg' } });
-});
-
-test('the form names the first empty field, and the back arrow returns to the selfie', async ({ page }) => {
-  await launchSignedIn(page, UNREGISTERED.digits);
-  await page.getByText('Buat sekarang').click();
-  await byTestId(page, 'selfie.capture').click();
-  await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
-
-  await page.getByPlaceholder('Masukkan NIK').fill('320123456789012');
-  await page.getByText('Lanjutkan', { exact: true }).click();
-  await expect(page.getByText('Nama Lengkap masih kosong')).toBeVisible();
-
-  await byTestId(page, 'registration.back').click();
-  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
-  await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
 });

@@ -68,9 +68,14 @@ describe('DynamicFormField', () => {
     expect(host.calls).toEqual([['kota', 'k10']]);
   });
 
-  it('shows the first option of a dropdown whose value matches nothing', () => {
-    show(select(cities(3)), 'papua');
-    expect(screen.getByText('Kota 1')).toBeTruthy();
+  it.each([
+    ['a value it does not offer, as its first option', 'papua', 'Kota 1', [['kota', 'k1']]],
+    ['a text matching an option, as that option', 'KOTA 3', 'Kota 3', [['kota', 'k3']]],
+    ['a kode it offers, as it is', 'k2', 'Kota 2', []],
+  ])('shows and stores %s', (_name, value, shown, stored) => {
+    const { host } = show(select(cities(3)), value);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(host.calls).toEqual(stored);
   });
 
   it('opens a searchable picker for eleven options and shows the picked option by its text', async () => {

@@ -42,6 +42,14 @@ export function DynamicFormField({ host: givenHost, definition, visibleOptions, 
     showText(holder, display);
   }, [holder, value, display]);
 
+  // A dropdown shows its first option for a value it does not offer (an answer kept from an
+  // earlier parent choice, a text from the identity card); store what it shows, or the form
+  // would send a choice the user never saw.
+  const dropdownKode = kind === 'dropdown' ? (selectedDropdownOption(visibleOptions, value)?.kode ?? null) : null;
+  useEffect(() => {
+    if (dropdownKode !== null && dropdownKode !== value) host.setFieldValue(definition.label, dropdownKode);
+  }, [host, definition.label, dropdownKode, value]);
+
   const caption = `${definition.display}*`;
   const testID = `form-field.${definition.label}`;
 
@@ -54,7 +62,7 @@ export function DynamicFormField({ host: givenHost, definition, visibleOptions, 
         hint={`Pilih ${definition.display}`}
         required={definition.validate}
         items={options.map((o) => ({ value: o.kode, label: o.value }))}
-        value={selectedDropdownOption(options, value)?.kode ?? null}
+        value={dropdownKode}
         onChanged={(kode) => host.setFieldValue(definition.label, kode)}
       />
     );

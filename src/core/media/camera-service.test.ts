@@ -58,6 +58,34 @@ describe('CameraService', () => {
     expect(view.takePictureAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for the first frame when the camera is ready without one', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = new CameraService(facility([front]));
+      await service.start(new CameraStartOptions());
+      const view = fakeView();
+      const notReady = Object.assign(new Error('no frame yet'), { code: 'ERR_CAMERA_NOT_READY' });
+      view.takePictureAsync.mockRejectedValueOnce(notReady).mockRejectedValueOnce(notReady);
+      service.controller?.attachView(view);
+      const picture = service.takePicture();
+      await jest.advanceTimersByTimeAsync(500);
+      await expect(picture).resolves.toBe('file:///cache/Camera/selfie.jpg');
+      expect(view.takePictureAsync).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('passes any other capture error on at once', async () => {
+    const service = new CameraService(facility([front]));
+    await service.start(new CameraStartOptions());
+    const view = fakeView();
+    view.takePictureAsync.mockRejectedValueOnce(new Error('device busy'));
+    service.controller?.attachView(view);
+    await expect(service.takePicture()).rejects.toThrow('device busy');
+    expect(view.takePictureAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('gives up on a preview that never comes up', async () => {
     jest.useFakeTimers();
     try {

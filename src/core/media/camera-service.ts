@@ -55,6 +55,8 @@ export function pictureSizeFor(sizes: readonly string[], preset: ResolutionPrese
 
 /** How long a capture waits for the preview to come up before it gives up. */
 const viewReadyTimeoutMs = 10_000;
+const frameWaitStepMs = 250;
+const frameWaitAttempts = 20;
 
 /**
  * One opened camera. The preview is a view the screen mounts; it reports itself here when the
@@ -124,9 +126,22 @@ export class CameraController {
   async takePicture(): Promise<string> {
     if (this.disposed || !this.initialized) throw new CameraError('Kamera belum dinyalakan.');
     const view = await this.readyView();
-    const picture = await view.takePictureAsync({ quality: 1 });
+    const picture = await this.captureWhenFramesArrive(view);
     if (!picture?.uri) throw new CameraError('Gagal mengambil gambar.');
     return picture.uri;
+  }
+
+  // A browser reports the camera ready before its first frame; a tap in that gap waits for it.
+  private async captureWhenFramesArrive(view: CameraViewHandle): Promise<{ uri: string } | undefined> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await view.takePictureAsync({ quality: 1 });
+      } catch (error) {
+        const notReady = (error as { code?: unknown } | null)?.code === 'ERR_CAMERA_NOT_READY';
+        if (!notReady || attempt >= frameWaitAttempts || this.disposed) throw error;
+        await new Promise((resolve) => setTimeout(resolve, frameWaitStepMs));
+      }
+    }
   }
 
   async pausePreview(): Promise<void> {

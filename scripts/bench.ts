@@ -153,6 +153,21 @@ async function freshLoads(browser: Browser, url: string, text: string): Promise<
   return out;
 }
 
+/** The onboarding pager keeps its pages side by side; only the shown page's button is inside the viewport. */
+async function tapButtonInViewport(page: Page): Promise<void> {
+  const box = await page.evaluate(() => {
+    for (const el of document.querySelectorAll('img[src*="button"]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.left >= 0 && r.right <= window.innerWidth + 1 && r.top >= 0 && r.bottom <= window.innerHeight + 1) {
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+    }
+    return null;
+  });
+  if (!box) throw new Error('no onboarding button on screen');
+  await page.mouse.click(box.x, box.y);
+}
+
 /** A browser profile past the onboarding, so a cold load leads to the sign-in page. */
 async function loadsAfterOnboarding(browser: Browser, url: string): Promise<Record<string, number>[] | string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -160,9 +175,10 @@ async function loadsAfterOnboarding(browser: Browser, url: string): Promise<Reco
     await context.addInitScript(MARKS_SCRIPT([SIGN_IN_TEXT, ONBOARDING_TEXT]));
     const setup = await context.newPage();
     await setup.goto(url);
-    for (let i = 0; i < 4; i++) {
-      await setup.locator('img[src*="button"]:visible').last().click({ timeout: 15_000 });
-      await setup.waitForTimeout(500);
+    for (const title of ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 'Akses Kamera', 'Verifikasi Wajah & KTP']) {
+      await setup.getByText(title, { exact: true }).waitFor({ timeout: 15_000 });
+      await setup.waitForTimeout(600);
+      await tapButtonInViewport(setup);
     }
     await setup.getByText(SIGN_IN_TEXT).waitFor({ timeout: 15_000 });
     await setup.close();

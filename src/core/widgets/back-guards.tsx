@@ -32,9 +32,14 @@ function useMounted(): React.RefObject<boolean> {
   return mounted;
 }
 
-/** Refuses the system back action while the page is focused and hands it to `onRefused`. */
+/**
+ * Refuses the system back action while the page is focused and hands it to `onRefused`: the
+ * Android back button, and a back that the navigator itself performs (the browser's back
+ * button on the web). The app's own pops pass.
+ */
 function useRefusedBack(onRefused: () => void): void {
   const focused = useIsFocusedSafe();
+  const navigation = useContext(NavigationContext);
   const handler = useRef(onRefused);
   useEffect(() => {
     handler.current = onRefused;
@@ -49,6 +54,19 @@ function useRefusedBack(onRefused: () => void): void {
     });
     return () => sub.remove();
   }, [focused]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!isNavigatorBack(event.data.action)) return;
+      event.preventDefault();
+      if (!isOverlayShowing()) handler.current();
+    });
+  }, [navigation]);
+}
+
+/** A back the navigator performs by itself; the app's facade pops with its own action instead. */
+export function isNavigatorBack(action: { type: string } | undefined): boolean {
+  return action?.type === 'GO_BACK';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { EquatableRecord } from '../../../core/result';
+import { deepHash, propsEqual, type Equatable } from '../../../core/result';
 
 // Date, then an optional time with optional seconds and fraction, then an optional zone.
 const isoPattern =
@@ -14,16 +14,24 @@ function daysInMonth(year: number, month: number): number {
  * with a zone (or "Z") is shown in UTC, one without it in the phone's local time, so the clock
  * the server wrote is what the candidate sees, never converted to the phone's zone.
  */
-export class DateTimeStamp extends EquatableRecord {
+// Compared by value like the app's records, without a base class: a long chat builds thousands of
+// these, and derived-class construction is the slow part of reading it.
+export class DateTimeStamp implements Equatable {
   constructor(
     readonly instant: Date,
     readonly isUtc: boolean,
-  ) {
-    super();
-  }
+  ) {}
 
   get props(): readonly unknown[] {
     return [this.instant, this.isUtc];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DateTimeStamp && propsEqual(this.props, other.props);
+  }
+
+  get hashCode(): number {
+    return deepHash(this.props);
   }
 
   static now(): DateTimeStamp {

@@ -21,6 +21,8 @@ test('the history tab lists every voucher with the action its status allows', as
   await page.getByText('Lihat Sertifikat', { exact: true }).click();
   const certificate = `${standin.apiUrl}/storage/sertifikat/TRV-2403-0104.pdf`;
   await expect(page).toHaveURL((url) => url.pathname === '/certificate' && url.searchParams.get('url') === certificate);
+  // Chromium shows a PDF with its own viewer, outside the page's DOM: the frame's address is what a test can see.
+  await expect(page.locator('iframe')).toHaveAttribute('src', certificate);
   await expect.poll(async () => (await standin.requests({ path: '/storage/sertifikat/TRV-2403-0104.pdf' })).length).toBeGreaterThan(0);
   await snap(page, 'certificate');
   await page.goBack();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { installNavigator, type AppNavigator } from '../routing/app-navigator';
 import { renderWithApp } from '../testing/render';
 import { AppText, AppTextInput, clampTextScale } from './app-text';
@@ -93,6 +94,13 @@ describe('PrimaryButton', () => {
     expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: '#2E82A7' });
     fireEvent.press(screen.getByText('Kirim'));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('is exactly as high as a given height, even below the default minimum', () => {
+    renderWithApp(<PrimaryButton testID="btn" label="Chat" height={30} action={() => undefined} />);
+    const style = StyleSheet.flatten(screen.getByTestId('btn').props.style) as { height?: number; minHeight?: number };
+    expect(style.height).toBe(30);
+    expect(style.minHeight).toBeUndefined();
   });
 });
 

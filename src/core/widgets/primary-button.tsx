@@ -28,6 +28,8 @@ export function PrimaryButton({ action, label, width, height, background, labelS
       onPress={enabled ? () => action() : undefined}
       style={[
         styles.button,
+        // A given height is the button's height; the minimum only applies when none is given.
+        height === undefined ? styles.minimum : null,
         { width, height, backgroundColor: enabled ? (background ?? colors.brand.primary) : colors.neutral.border },
       ]}
     >
@@ -41,6 +43,7 @@ export function PrimaryButton({ action, label, width, height, background, labelS
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, minHeight: 40 },
+  button: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  minimum: { minHeight: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
 });

@@ -46,6 +46,8 @@ function HistoryBody() {
       data={state.items as TestHistoryItem[]}
       keyExtractor={(item, index) => `${index}:${item.kodeVoucher}`}
       ItemSeparatorComponent={Gap}
+      // The shell's bar floats over the page's bottom; the last card scrolls clear of it.
+      contentContainerStyle={styles.listEnd}
       renderItem={({ item }) => <HistoryCard item={item} onReturn={() => void controller.load()} />}
     />
   );
@@ -76,5 +78,6 @@ function EmptyHistory() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  listEnd: { paddingBottom: 100 },
   center: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

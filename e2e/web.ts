@@ -13,12 +13,24 @@ const repo = path.resolve(__dirname, '..');
 const outputDir = process.env.WEB_OUTPUT_DIR ?? 'dist-web';
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
+/** Deployment settings for an export that talks to a stand-in on other ports than those of `.env`. */
+function portSettings(): Record<string, string> {
+  const api = process.env.STANDIN_API_PORT;
+  const realtime = process.env.STANDIN_REALTIME_PORT;
+  return {
+    ...(api ? { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${api}`, EXPO_PUBLIC_CERTIFICATE_HOST_TO: `127.0.0.1:${api}` } : {}),
+    ...(realtime ? { EXPO_PUBLIC_REALTIME_URL: `ws://127.0.0.1:${realtime}` } : {}),
+  };
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) {
     console.log(`Exporting the web app to ${outputDir} ...`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    // The settings are inlined when a file is transformed, so a cached transform could hold other ports.
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
       cwd: repo,
       stdio: 'inherit',
+      env: { ...process.env, ...portSettings() },
     });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
@@ -26,7 +38,7 @@ async function main(): Promise<void> {
     apiPort: Number(process.env.STANDIN_API_PORT ?? 4010),
     realtimePort: Number(process.env.STANDIN_REALTIME_PORT ?? 4011),
   });
-  const web = await startStaticServer({ root: path.join(repo, outputDir), port: webPort });
+  const web = await startStaticServer({ root: path.resolve(repo, outputDir), port: webPort });
   console.log('');
   console.log(`Stand-in back end: ${standin.apiUrl} (websocket ${standin.realtimeUrl ?? 'off'})`);
   console.log(`The app: ${web.url}`);

@@ -80,11 +80,11 @@ describe('RootApp', () => {
     await expect(result).resolves.toBe(true);
     expect(appNavigator.currentLocation()).toBe('/');
 
-    // The system or browser back leaves without a value.
+    // The system or browser back leaves an unguarded page without a value.
     act(() => {
-      result = appNavigator.push('payment');
+      result = appNavigator.push('coming-soon');
     });
-    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/payment'));
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
     act(() => appRouter?.navigation.goBack());
     await expect(result).resolves.toBeUndefined();
 

@@ -51,9 +51,12 @@ export async function clickInViewport(page: Page, selector: string): Promise<voi
   await page.mouse.click(x, y);
 }
 
-/** The onboarding's round button is a picture; the pager may keep the other pages beside it. */
-async function tapOnboardingButton(page: Page): Promise<void> {
-  await clickInViewport(page, 'img[src*="button"]');
+/**
+ * The round button of onboarding page `index` (from 0). The pager keeps the other pages beside
+ * it, so the button is found by its page; Playwright's click waits until it stops moving.
+ */
+async function tapOnboardingButton(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`onboarding.next.${index + 1}`).click();
 }
 
 export const ONBOARDING_TITLES = ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 'Akses Kamera', 'Verifikasi Wajah & KTP'];
@@ -64,7 +67,7 @@ export async function finishOnboarding(page: Page, shoot = false): Promise<void>
     // Wait for the page turn to settle, so a tap never lands on a page that is sliding away.
     await expect(heading).toBeInViewport({ ratio: 1 });
     if (shoot) await snap(page, `onboarding-${i + 1}`);
-    await tapOnboardingButton(page);
+    await tapOnboardingButton(page, i);
     if (i < ONBOARDING_TITLES.length - 1) await expect(heading).not.toBeInViewport({ ratio: 1 });
   }
   await expect(page.getByText('Verifikasi Nomor WhatsApp')).toBeVisible();

@@ -90,6 +90,7 @@ test('the profile form: card data shown in place, the browser date input, the se
   await page.getByText('Lanjutkan', { exact: true }).click();
   // Saved: the screen closes with true and the home page reloads the profile.
   await expect(page).toHaveURL(/\/$/, { timeout: 20_000 });
+  await expect(page.getByText('Profile berhasil diperbaharui')).toBeVisible();
   await expect(page.getByText('Profile masih kosong')).toHaveCount(0);
   await expect(page.getByText('Dewi Lestari', { exact: true })).toBeVisible();
 

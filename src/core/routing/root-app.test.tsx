@@ -66,6 +66,21 @@ describe('RootApp', () => {
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/onboarding'));
   });
 
+  it('keeps the selected tab page alive under a page pushed over the shell', async () => {
+    setup({ token: 'tok-1' });
+    await settle();
+    const home = await screen.findByTestId('home-screen');
+    act(() => {
+      void appNavigator.push('coming-soon');
+    });
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+    // The same page instance: the one that pushed is still there to hear the result.
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBe(home);
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+    expect(screen.getByTestId('home-screen')).toBe(home);
+  });
+
   it('redirects a push the session does not allow, and settles pushes by their route key', async () => {
     setup({ token: 'tok-1' });
     await settle();

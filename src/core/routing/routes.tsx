@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
@@ -131,11 +131,15 @@ function AboutRoute(props: RouteProps) {
   );
 }
 
-/** A tab's page lives only while its tab is selected, so going to another tab replaces it. */
-function onlyWhenFocused(Page: React.ComponentType) {
-  return function FocusedTab() {
-    const focused = useIsFocused();
-    return focused ? (
+/**
+ * A tab's page lives only while its tab is selected, so going to another tab replaces it. A page
+ * pushed over the shell leaves the selected tab's page in place: it awaits what that page returns.
+ */
+function onlyWhenSelected(Page: React.ComponentType) {
+  return function SelectedTab() {
+    const route = useRoute();
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+    return selected ? (
       <Loaded>
         <Page />
       </Loaded>
@@ -146,9 +150,9 @@ function onlyWhenFocused(Page: React.ComponentType) {
 const Tabs = createBottomTabNavigator();
 
 const tabScreens = {
-  home: onlyWhenFocused(HomeScreen),
-  history: onlyWhenFocused(HistoryScreen),
-  account: onlyWhenFocused(AccountScreen),
+  home: onlyWhenSelected(HomeScreen),
+  history: onlyWhenSelected(HistoryScreen),
+  account: onlyWhenSelected(AccountScreen),
 };
 
 function ShellTabs() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { deepHash, propsEqual, type Equatable } from '../../../core/result';
 
 // Date, then an optional time with optional seconds and fraction, then an optional zone.

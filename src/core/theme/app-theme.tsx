@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { AppColors, type AppColorsExtension } from './colors';
-import { colorSchemeFromSeed, type AppColorScheme } from './color-scheme';
+import { appColorScheme, type AppColorScheme } from './color-scheme';
 import { FONT_FAMILY } from './fonts';
 import { appTextTheme, controlTextTheme } from './text-theme';
 
@@ -19,7 +19,7 @@ let built: AppTheme | null = null;
 export function buildAppTheme(): AppTheme {
   built ??= Object.freeze({
     brightness: 'light',
-    colorScheme: colorSchemeFromSeed(),
+    colorScheme: appColorScheme,
     fontFamily: FONT_FAMILY,
     scaffoldBackgroundColor: AppColors.neutral.background,
     extensions: Object.freeze({ appColors: AppColors }),

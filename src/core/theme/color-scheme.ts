@@ -1,5 +1,4 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { colorFromArgb } from './colors';
+import { seedColorScheme } from './color-scheme.generated';
 
 export const SEED_COLOR = 0xff2e82a7;
 
@@ -41,45 +40,8 @@ export interface AppColorScheme {
   readonly surfaceTint: string;
 }
 
-/** The Material 3 light scheme (tonal spot, standard contrast) generated from the seed. */
-export function colorSchemeFromSeed(seed: number = SEED_COLOR): AppColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const c = colorFromArgb;
-  return Object.freeze({
-    brightness: 'light',
-    primary: c(s.primary),
-    onPrimary: c(s.onPrimary),
-    primaryContainer: c(s.primaryContainer),
-    onPrimaryContainer: c(s.onPrimaryContainer),
-    secondary: c(s.secondary),
-    onSecondary: c(s.onSecondary),
-    secondaryContainer: c(s.secondaryContainer),
-    onSecondaryContainer: c(s.onSecondaryContainer),
-    tertiary: c(s.tertiary),
-    onTertiary: c(s.onTertiary),
-    tertiaryContainer: c(s.tertiaryContainer),
-    onTertiaryContainer: c(s.onTertiaryContainer),
-    error: c(s.error),
-    onError: c(s.onError),
-    errorContainer: c(s.errorContainer),
-    onErrorContainer: c(s.onErrorContainer),
-    surface: c(s.surface),
-    onSurface: c(s.onSurface),
-    surfaceDim: c(s.surfaceDim),
-    surfaceBright: c(s.surfaceBright),
-    surfaceContainerLowest: c(s.surfaceContainerLowest),
-    surfaceContainerLow: c(s.surfaceContainerLow),
-    surfaceContainer: c(s.surfaceContainer),
-    surfaceContainerHigh: c(s.surfaceContainerHigh),
-    surfaceContainerHighest: c(s.surfaceContainerHighest),
-    onSurfaceVariant: c(s.onSurfaceVariant),
-    outline: c(s.outline),
-    outlineVariant: c(s.outlineVariant),
-    inverseSurface: c(s.inverseSurface),
-    onInverseSurface: c(s.inverseOnSurface),
-    inversePrimary: c(s.inversePrimary),
-    shadow: c(s.shadow),
-    scrim: c(s.scrim),
-    surfaceTint: c(s.surfaceTint),
-  });
-}
+/**
+ * The scheme generated from `SEED_COLOR`, computed ahead of time so the colour library stays out of
+ * the app; color-scheme.test.ts regenerates it and fails when it drifts.
+ */
+export const appColorScheme: AppColorScheme = seedColorScheme;

@@ -1,6 +1,7 @@
 import type PusherType from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 import type { ProtocolChannel, ProtocolClient, ProtocolEvent, RealtimeConnectionSettings } from './protocol-client';
+import { loadPusherModule } from './pusher-module';
 
 type PusherConstructor = new (appKey: string, options: Options) => PusherType;
 
@@ -96,10 +97,9 @@ class PusherProtocolClient implements ProtocolClient {
   }
 }
 
-export function createPusherClient(settings: RealtimeConnectionSettings, PusherClass?: PusherConstructor): ProtocolClient {
-  // Resolved at first use so that the platform's build of pusher-js is the one picked by the bundler.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Pusher = PusherClass ?? pusherClassOf(require('pusher-js'));
+/** Loads pusher-js on the first connection, so the web app does not fetch it before its first page. */
+export async function createPusherClient(settings: RealtimeConnectionSettings, PusherClass?: PusherConstructor): Promise<ProtocolClient> {
+  const Pusher = PusherClass ?? pusherClassOf(await loadPusherModule());
   // Lost sockets and failed attempts are retried by pusher-js itself at once and without limit; the
   // protocol's refusals (codes 4000-4099, such as an unknown app key) are final, as the protocol asks.
   const pusher = new Pusher(settings.appKey, {

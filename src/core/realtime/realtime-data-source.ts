@@ -9,7 +9,7 @@ import { RealtimeDataSource } from './realtime-repository';
 export const CHANNEL_MANAGER_MISSING = 'ChannelManager not initialized';
 export const WEBSOCKET_MISSING = 'Websocket not initialized. Call connect() first.';
 
-export type ProtocolClientFactory = (settings: RealtimeConnectionSettings) => ProtocolClient;
+export type ProtocolClientFactory = (settings: RealtimeConnectionSettings) => ProtocolClient | Promise<ProtocolClient>;
 
 /** The one realtime connection of the app, its channels and its stream of decoded events. */
 export class RealtimeDataSourceImpl extends RealtimeDataSource {
@@ -19,6 +19,10 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
   private stopWatchingConnection: (() => void) | null = null;
   private isConnected = false;
   private isConnecting = false;
+  /** The connect still creating its client; overlapping connects wait for it. */
+  private pendingConnect: Promise<void> | null = null;
+  /** Bumped by disconnect, so a connect it overtook leaves no client behind. */
+  private generation = 0;
 
   constructor(
     private readonly createClient: ProtocolClientFactory = createPusherClient,
@@ -37,24 +41,45 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
   }
 
   async connect(): Promise<void> {
+    if (this.pendingConnect) return this.pendingConnect;
     if (this.isConnected || this.isConnecting) return;
     this.isConnecting = true;
     const events = (this.eventController ??= new Subject<RealtimeEvent>());
+    const attempt = this.openClient(events, this.generation);
+    this.pendingConnect = attempt;
     try {
-      const client = (this.client ??= this.createClient(this.settings()));
+      await attempt;
+    } finally {
+      if (this.pendingConnect === attempt) this.pendingConnect = null;
+    }
+  }
+
+  private async openClient(events: Subject<RealtimeEvent>, generation: number): Promise<void> {
+    try {
+      let client = this.client;
+      if (!client) {
+        const created = await this.createClient(this.settings());
+        if (generation !== this.generation) {
+          created.dispose();
+          return;
+        }
+        client = this.client = created;
+      }
       this.channelManager ??= new ChannelManager(client, events);
       this.stopWatchingConnection?.();
       this.stopWatchingConnection = client.onConnected(() => this.onConnected());
       await client.connect();
     } catch (error) {
       // Nothing reached the client, so a later connect may try again.
-      if (!this.isConnected) this.isConnecting = false;
+      if (!this.isConnected && generation === this.generation) this.isConnecting = false;
       throw error;
     }
   }
 
   async disconnect(): Promise<void> {
     if (!this.isConnected && !this.isConnecting) return;
+    this.generation += 1;
+    this.pendingConnect = null;
     const { client, channelManager, eventController } = this;
     await channelManager?.unsubscribeAll();
     this.stopWatchingConnection?.();

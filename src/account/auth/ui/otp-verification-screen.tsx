@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -10,6 +11,7 @@ import {
   AppText,
   appTextTheme,
   hideLoadingDialog,
+  isNavigatorBack,
   isOverlayShowing,
   PrimaryButton,
   showLoadingDialog,
@@ -64,10 +66,19 @@ export function OtpVerificationScreen({ phone }: { phone: string }) {
   const colors = useAppColors();
   const t = appTextTheme();
 
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => !isOverlayShowing());
     return () => sub.remove();
   }, []);
+  // The browser's back button goes through the navigator; left unrefused, it would leave the
+  // session thinking the code page is still open, and the next send would never open it again.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (isNavigatorBack(event.data.action)) event.preventDefault();
+    });
+  }, [navigation]);
 
   useControllerListener(
     session,

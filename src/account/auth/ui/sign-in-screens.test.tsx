@@ -1,3 +1,5 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
@@ -157,6 +159,33 @@ describe('the code page', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(screen.getByText('Kirim ulang dalam 09:00')).toBeTruthy();
     expect(screen.getByTestId('otp.resend').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it("refuses the navigator's own back (the browser's); only the back arrow leaves and reopens", async () => {
+    const h = sessionHarness();
+    const Stack = createNativeStackNavigator<{ login: undefined; otp: undefined }>();
+    const ref = createNavigationContainerRef<{ login: undefined; otp: undefined }>();
+    nav.pop.mockImplementation(() => ref.dispatch(StackActions.pop()));
+    renderWithApp(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="login" component={PhoneEntryScreen} />
+          <Stack.Screen name="otp">{() => <OtpVerificationScreen phone="+62 812-3456-78" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> },
+    );
+    act(() => h.controller.setOtpScreenShown(true));
+    act(() => ref.navigate('otp'));
+    act(() => {
+      ref.dispatch(CommonActions.goBack());
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('otp');
+    expect(h.controller.state.otpScreenShown).toBe(true);
+
+    await press('otp.back');
+    expect(ref.getCurrentRoute()?.name).toBe('login');
+    expect(h.controller.state.otpScreenShown).toBe(false);
   });
 
   it('the code field reports once, when the sixth digit arrives', () => {

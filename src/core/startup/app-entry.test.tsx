@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { AppEntry } from './app-entry';
+
+let releaseRoot: () => void = () => undefined;
+jest.mock('./main', () => ({
+  whenRootAppRuns: () =>
+    new Promise<void>((resolve) => {
+      releaseRoot = resolve;
+    }),
+}));
+jest.mock('../routing/root-app', () => {
+  const { View } = jest.requireActual('react-native');
+  const ReactActual = jest.requireActual('react');
+  return { RootApp: () => ReactActual.createElement(View, { testID: 'root-app' }) };
+});
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+
+const fonts = useFonts as jest.Mock;
+
+describe('AppEntry', () => {
+  it.each([
+    ['the steps have not run', false, [true, null]],
+    ['the fonts are still loading', true, [false, null]],
+  ])('shows the splash picture while %s', async (_case, stepsDone, fontState) => {
+    fonts.mockReturnValue(fontState);
+    render(<AppEntry />);
+    if (stepsDone) await act(async () => releaseRoot());
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(screen.queryByTestId('root-app')).toBeNull();
+  });
+
+  it.each([
+    ['the fonts are loaded', [true, null]],
+    ['the fonts failed to load', [false, new Error('font')]],
+  ])('attaches the app once the steps ran and %s', async (_case, fontState) => {
+    fonts.mockReturnValue(fontState);
+    render(<AppEntry />);
+    await act(async () => releaseRoot());
+    expect(screen.getByTestId('root-app')).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+  });
+});

@@ -47,6 +47,9 @@ export function PhoneEntryScreen() {
           formatter.clear();
           setText('');
         }
+      } else if (next.status === AuthStatus.checkingSession) {
+        // A 401 during the send sends the router to the splash page; the box must not stay over it.
+        hideLoadingDialog();
       }
     },
     (prev, next) => prev.status !== next.status || !deepEquals(prev.failure, next.failure),

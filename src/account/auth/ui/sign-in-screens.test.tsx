@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
+import { AuthEvent } from '../../../core/result/enums';
 import { failure, success } from '../../../core/result/result';
 import { AppFailure } from '../../../core/result/failure';
 import { SessionProvider } from '../../../core/session/session-context';
@@ -95,6 +96,22 @@ describe('the phone page', () => {
     expect(screen.queryByText('Loading')).toBeNull();
     expect(currentSnackBarMessage()).toBe('Terjadi kesalahan. Silahkan coba beberapa saat lagi.');
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a 401 while sending closes the loading dialog as the session is checked again', async () => {
+    const h = sessionHarness();
+    h.calls.sendOtp.mockReturnValue(new Promise(() => {}));
+    h.calls.getToken.mockReturnValue(new Promise(() => {}));
+    renderSignIn(h);
+    await typePhone('812345678');
+    await press('login.submit');
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => {
+      h.bus.add(AuthEvent.logout);
+      await flush(20);
+    });
+    expect(h.controller.state.status).toBe('checkingSession');
+    expect(isOverlayShowing()).toBe(false);
   });
 
   it('a resend from the code page does not open it again; back arrow then "Lanjutkan" does', async () => {

@@ -1,4 +1,8 @@
-import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
+// Single rxjs modules: the package's index would bring all of rxjs into the first chunk.
+import type { Observable } from 'rxjs';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 import type { AuthEvent } from '../result/enums';
 
 /** Carries `logout` from the HTTP client to the session controller, delivered asynchronously. */

@@ -1,4 +1,7 @@
-import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 import { appSettings } from '../config/settings';
 import { ChannelManager } from './channel-manager';
 import { type ProtocolClient, type RealtimeConnectionSettings, realtimeConnectionSettings } from './protocol-client';

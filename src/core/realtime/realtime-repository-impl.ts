@@ -1,4 +1,5 @@
-import { filter, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
 import type { ChannelRequest, RealtimeEvent } from './realtime-event';
 import { type RealtimeDataSource, RealtimeRepository } from './realtime-repository';
 

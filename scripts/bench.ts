@@ -226,9 +226,10 @@ async function main(): Promise<void> {
 
     console.log('');
     console.log(`Web export JavaScript (${RUNS} cold loads each, Chromium, 390x844)`);
-    console.log(`  app:       ${kb(appJs.bytes)} in ${appJs.files} files (gzip ${kb(appJs.gzip)}; loaded up front ${kb(appJs.upfront)})`);
-    console.log(`  reference: ${kb(refJs.bytes)} in ${refJs.files} files (gzip ${kb(refJs.gzip)})`);
-    console.log(`  ratio:     ${ratio(appJs.bytes, refJs.bytes, 4)}`);
+    console.log(`  app:       ${kb(appJs.upfront)} loaded before the first page; ${kb(appJs.bytes)} in ${appJs.files} files in all (gzip ${kb(appJs.gzip)})`);
+    console.log(`  reference: ${kb(refJs.upfront)} loaded before the first page; ${kb(refJs.bytes)} in ${refJs.files} files in all (gzip ${kb(refJs.gzip)})`);
+    // The goal is on what a cold load fetches before the first page; the later pages' chunks are shown beside it.
+    console.log(`  ratio:     ${ratio(appJs.upfront, refJs.upfront, 4)}; all chunks ${(appJs.bytes / refJs.bytes).toFixed(2)}x`);
     const heaviest = (await upfrontByPackage(appOut)).slice(0, 10);
     console.log(`  largest sources loaded before the first page: ${heaviest.map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
     console.log('Median time from navigation');

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
-import { AppEntry } from './app-entry';
+import { appFonts } from '../theme/fonts';
+import { AppEntry, preloadAppFonts } from './app-entry';
 
 let releaseRoot: () => void = () => undefined;
+let mockMainDone = false;
 jest.mock('./main', () => ({
+  rootAppRuns: () => mockMainDone,
   whenRootAppRuns: () =>
     new Promise<void>((resolve) => {
       releaseRoot = resolve;
@@ -15,7 +18,7 @@ jest.mock('../routing/root-app', () => {
   const ReactActual = jest.requireActual('react');
   return { RootApp: () => ReactActual.createElement(View, { testID: 'root-app' }) };
 });
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 
 const fonts = useFonts as jest.Mock;
 
@@ -40,5 +43,28 @@ describe('AppEntry', () => {
     await act(async () => releaseRoot());
     expect(screen.getByTestId('root-app')).toBeTruthy();
     expect(screen.queryByTestId('splash-page')).toBeNull();
+  });
+});
+
+describe('AppEntry after main has run', () => {
+  afterEach(() => {
+    mockMainDone = false;
+  });
+
+  it('attaches the app on its first render, with no splash frame in between', () => {
+    mockMainDone = true;
+    fonts.mockReturnValue([true, null]);
+    render(<AppEntry />);
+    expect(screen.getByTestId('root-app')).toBeTruthy();
+  });
+});
+
+describe('preloadAppFonts', () => {
+  it('starts loading every app font and keeps a failure from surfacing as an unhandled rejection', async () => {
+    const failed = Promise.reject(new Error('offline'));
+    (loadAsync as jest.Mock).mockReturnValue(failed);
+    preloadAppFonts();
+    expect(loadAsync).toHaveBeenCalledWith(appFonts);
+    await expect(failed).rejects.toThrow('offline');
   });
 });

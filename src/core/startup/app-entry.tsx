@@ -1,10 +1,16 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { SplashPage } from '../routing/pages';
 import { RootApp } from '../routing/root-app';
 import { AppThemeProvider, buildAppTheme } from '../theme/app-theme';
 import { appFonts } from '../theme/fonts';
-import { whenRootAppRuns } from './main';
+import { rootAppRuns, whenRootAppRuns } from './main';
+
+/** Starts fetching the fonts as the bundle loads; `AppEntry` waits for this same load. */
+export function preloadAppFonts(): void {
+  // A failure is seen, and let through, by the entry's own wait.
+  loadAsync(appFonts).catch(() => undefined);
+}
 
 /**
  * The component the platform registers at bundle load. Until `main` has run its steps and the
@@ -12,7 +18,8 @@ import { whenRootAppRuns } from './main';
  * attaches `RootApp`.
  */
 export function AppEntry() {
-  const [started, setStarted] = useState(false);
+  // `main` usually finishes while the bundle's first render is still pending.
+  const [started, setStarted] = useState(rootAppRuns);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let active = true;

@@ -12,10 +12,19 @@ export interface StartupSteps {
   runRootApp(): void;
 }
 
+let rootRuns = false;
 let rootShown: (() => void) | null = null;
 const rootReady = new Promise<void>((resolve) => {
-  rootShown = resolve;
+  rootShown = () => {
+    rootRuns = true;
+    resolve();
+  };
 });
+
+/** True once `main` has attached the root view, so a first render can attach it at once. */
+export function rootAppRuns(): boolean {
+  return rootRuns;
+}
 
 /** Resolves once `main` has attached the root view. The entry component waits for it. */
 export function whenRootAppRuns(): Promise<void> {

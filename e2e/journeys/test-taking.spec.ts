@@ -16,7 +16,8 @@ const next = (page: Page) => page.getByText('Selanjutnya', { exact: true });
 
 async function answer(page: Page, step: string, options: string[]): Promise<void> {
   await expect(page.getByText(step, { exact: true })).toBeVisible();
-  for (const option of options) await page.getByText(option, { exact: true }).click();
+  // The history tab stays under the test page, so an option is looked up among the options only.
+  for (const option of options) await page.locator('[data-testid^="test.option."]').getByText(option, { exact: true }).click();
   await next(page).first().click();
 }
 

@@ -202,7 +202,7 @@ export function SpinnerArcPainter({ size }: { size: number }) {
   );
 }
 
-/** Proportions of the next-button drawing: unit height 141.53, emblem part 141.26 wide. */
+/** Proportions of the next-button drawing: unit height 141.53, the round emblem 141.26 wide. */
 export function nextButtonGeometry(width: number, height: number) {
   const s = height / 141.53;
   const emblemWidth = 141.26 * s;

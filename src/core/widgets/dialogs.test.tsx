@@ -14,6 +14,7 @@ import {
   showAppSnackBar,
   showLoadingDialog,
 } from './dialog-host';
+import { installFakeNavigator } from '../testing/fake-navigator';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -35,15 +36,7 @@ beforeEach(() => {
       },
     };
   });
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => false),
-    currentLocation: jest.fn(() => '/'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: false, location: '/' });
 });
 afterEach(() => {
   installNavigator(null);

@@ -14,19 +14,12 @@ import { OtpCodeField } from './otp-code-field';
 import { OtpVerificationScreen, resendLabel } from './otp-verification-screen';
 import { PhoneEntryScreen } from './phone-entry-screen';
 import { maskPhoneNumber, PhoneMaskFormatter } from './phone-mask';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 let nav: jest.Mocked<AppNavigator>;
 
 beforeEach(() => {
-  nav = {
-    push: jest.fn(async () => undefined),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    currentLocation: jest.fn(() => '/login'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: true, location: '/login' });
 });
 
 afterEach(async () => {

@@ -11,6 +11,7 @@ import { renderWithApp } from '../../../core/testing/render';
 import { HomeScreen } from './home-screen';
 import { buildHomeMenu } from './home-menu';
 import { FaqFailed, FaqLoaded, FaqLoading } from '../../faq/ui/faq-controller';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 let nav: jest.Mocked<AppNavigator>;
 
@@ -21,15 +22,7 @@ async function setup(options: { registered: boolean; faq?: () => Promise<Result<
   expect(h.controller.state.status).toBe(AuthStatus.authenticated);
   const faq = jest.fn(options.faq ?? (async () => success([])));
   serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: faq }) as unknown as GetFaqUseCase);
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => false),
-    currentLocation: jest.fn(() => '/'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: false, location: '/' });
   renderWithApp(<HomeScreen />, { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> });
   await screen.findByTestId('home-screen');
   return { ...h, faq };

@@ -9,6 +9,7 @@ import { GetCounselingSessionsUseCase } from '../../chat/domain/chat-use-cases';
 import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
 import { CounselingSession } from '../domain/counseling-session';
 import { CounselingSessionsScreen, EMPTY_SESSIONS_MESSAGE, EMPTY_SESSIONS_TITLE } from './counseling-sessions-screen';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 const running = new CounselingSession(7, 'TRV-0007', 'Dr. Maya Sari', 'ongoing', DateTimeStamp.local(2025, 3, 5, 14, 30));
 const finished = new CounselingSession(3, 'TRV-0003', 'Budi Santoso', 'finished', DateTimeStamp.local(2024, 12, 25, 9, 5));
@@ -20,15 +21,7 @@ beforeEach(() => {
   serviceRegistry.reset();
   call = jest.fn(async () => success<CounselingSession[]>([]));
   serviceRegistry.registerLazySingleton(GetCounselingSessionsUseCase, () => ({ call }) as unknown as GetCounselingSessionsUseCase);
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    currentLocation: jest.fn(() => '/counseling'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: true, location: '/counseling' });
 });
 
 afterEach(() => {

@@ -20,6 +20,7 @@ import {
 import { TestOrderController } from './test-order-controller';
 import { TestOrderScreen } from './test-order-screen';
 import { CONFIRMATION_TIMEOUT_MS } from './test-order-step-views';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -39,15 +40,7 @@ beforeEach(() => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    currentLocation: jest.fn(() => '/payment'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: true, location: '/payment' });
 });
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../core/testing/render';
 import { CertificateViewerPage } from './certificate-viewer-page';
 import { PDF_FAILURE_TITLE } from './pdf-failure-view';
 import { PdfViewerController } from './pdf-viewer-controller';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 const mockSetPage = jest.fn();
 
@@ -26,15 +27,7 @@ let nav: jest.Mocked<AppNavigator>;
 
 beforeEach(() => {
   mockSetPage.mockReset();
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    currentLocation: jest.fn(() => '/certificate'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ canPop: true, location: '/certificate' });
 });
 
 afterEach(() => {

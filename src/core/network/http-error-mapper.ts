@@ -1,6 +1,7 @@
 import { AppFailure } from '../result/failure';
 import { ResultFailure } from '../result/result';
 import { type HttpError } from './http-types';
+import { isJsonObject } from './reply-json';
 
 export const GENERAL_ERROR_MESSAGE = 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.';
 export const UNSTABLE_CONNECTION_MESSAGE = 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.';
@@ -15,9 +16,6 @@ export abstract class ListFailureMapper {
   abstract toFailure(error: HttpError): ResultFailure<AppFailure>;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';

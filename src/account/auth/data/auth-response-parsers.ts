@@ -1,12 +1,10 @@
 import type { JsonMap } from '../../../core/network/remote-data-source';
+import { isJsonObject } from '../../../core/network/reply-json';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success, type Result } from '../../../core/result/result';
 import type { UserProfile } from '../domain/user-profile';
 import { UserProfileModel } from './user-profile-model';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function requireText(reply: JsonMap, key: string, what: string): string {
   const value = reply[key];
@@ -22,7 +20,7 @@ function refusal(reply: JsonMap, what: string): Result<never> {
 export function parseSendOtpResponse(reply: JsonMap): Result<string | null> {
   if (reply.status !== 'ok') return refusal(reply, 'send-otp');
   const data = reply.data;
-  if (!isObject(data)) throw new TypeError('The send-otp reply has no "data" object');
+  if (!isJsonObject(data)) throw new TypeError('The send-otp reply has no "data" object');
   const expiresAt = data.expires_at;
   if (expiresAt === undefined || expiresAt === null) return success(null);
   if (typeof expiresAt !== 'string') throw new TypeError('The send-otp reply\'s "expires_at" is not a text');
@@ -38,7 +36,7 @@ export function parseLoginOtpResponse(reply: JsonMap): Result<string> {
 export function parseMeResponse(reply: JsonMap): Result<UserProfile> {
   if (reply.status === 'nok') return refusal(reply, 'me');
   const data = reply.data;
-  if (!isObject(data)) throw new TypeError('The me reply has no "data" object');
+  if (!isJsonObject(data)) throw new TypeError('The me reply has no "data" object');
   return success(UserProfileModel.fromJson(data, reply.is_regis));
 }
 

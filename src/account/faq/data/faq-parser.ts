@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../core/network/reply-json';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { FaqItem } from '../domain/faq-item';
 
@@ -7,14 +8,11 @@ function requiredText(map: Record<string, unknown>, key: string, where: string):
   return value;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `FaqItem` read from one element of "datas". */
 export class FaqItemModel extends FaqItem {
   static fromJson(json: unknown): FaqItemModel {
-    if (!isMap(json)) throw new TypeError('FAQ item is not an object');
+    if (!isJsonObject(json)) throw new TypeError('FAQ item is not an object');
     return new FaqItemModel(requiredText(json, 'jenis', 'FAQ item'), requiredText(json, 'text', 'FAQ item'));
   }
 }

@@ -1,7 +1,7 @@
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { ChatMessage } from '../domain/chat-message';
 import { DateTimeStamp } from '../domain/date-time-stamp';
-import { optionalText, requiredObjectList, requiredText, type JsonObject } from './reply-json';
+import { optionalText, requiredObjectList, requiredText, type JsonObject } from '../../../core/network/reply-json';
 
 /** Reads a message of the conversation reply or of a realtime "sent" event. */
 export class ChatMessageModel {

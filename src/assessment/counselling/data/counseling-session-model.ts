@@ -1,5 +1,6 @@
 import { AppFailure, failure, success, type Result } from '../../../core/result';
-import { requiredDateTime, requiredInt, requiredObjectList, requiredText, type JsonObject } from '../../chat/data/reply-json';
+import { requiredInt, requiredObjectList, requiredText, type JsonObject } from '../../../core/network/reply-json';
+import { requiredDateTime } from '../../chat/data/date-time-json';
 import { CounselingSession } from '../domain/counseling-session';
 
 export class CounselingSessionModel {

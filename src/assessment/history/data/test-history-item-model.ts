@@ -1,5 +1,6 @@
 import { AppFailure, failure, success, type Result } from '../../../core/result';
-import { optionalText, requiredDateTime, requiredObjectList, requiredText, type JsonObject } from '../../chat/data/reply-json';
+import { optionalText, requiredObjectList, requiredText, type JsonObject } from '../../../core/network/reply-json';
+import { requiredDateTime } from '../../chat/data/date-time-json';
 import { TestHistoryItem } from '../domain/test-history-item';
 
 /** Reader of one element of "datas"; every text but "sertifikat" is required and must be a JSON string. */

@@ -1,44 +1,5 @@
 import { parseIsoDateTime } from '../../../core/network/iso-date-time';
-
-/** Raised for a reply that lacks a required key or holds a value of another JSON type. */
-export class OrderReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'OrderReplyError';
-  }
-}
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function requiredMap(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (!isJsonObject(value)) throw new OrderReplyError(`"${key}" must be a JSON object`);
-  return value;
-}
-
-export function optionalMap(json: JsonObject, key: string): JsonObject | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new OrderReplyError(`"${key}" must be a JSON object`);
-  return value;
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new OrderReplyError(`"${key}" must be a text`);
-  return value;
-}
-
-export function optionalText(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new OrderReplyError(`"${key}" must be a text`);
-  return value;
-}
+import { ReplyFormatError, type JsonObject } from '../../../core/network/reply-json';
 
 /**
  * Reads an ISO 8601 date with optional time, fraction and zone ("T" or a space between date
@@ -52,6 +13,6 @@ export function parseLooseDateTime(text: string): Date | null {
 export function looseDateOf(json: JsonObject, key: string): Date | null {
   const value = json[key];
   if (value === undefined || value === null) return parseLooseDateTime('');
-  if (typeof value !== 'string') throw new OrderReplyError(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" must be a text`);
   return parseLooseDateTime(value);
 }

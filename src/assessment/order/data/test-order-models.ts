@@ -1,15 +1,8 @@
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { PaymentInfo } from '../domain/payment-info';
 import { VoucherCheck } from '../domain/voucher-check';
-import {
-  looseDateOf,
-  optionalMap,
-  optionalText,
-  OrderReplyError,
-  requiredMap,
-  requiredText,
-  type JsonObject,
-} from './order-json';
+import { optionalMap, optionalText, requiredMap, requiredText, type JsonObject } from '../../../core/network/reply-json';
+import { looseDateOf } from './order-json';
 
 /** Reader of the voucher check's `data`; it builds plain `VoucherCheck` values so they compare equal to any other. */
 export class VoucherCheckModel {
@@ -83,4 +76,3 @@ export function parsePaymentCheckResponse(reply: JsonObject): Result<JsonObject>
   return success(requiredMap(reply, 'data'));
 }
 
-export { OrderReplyError };

@@ -11,7 +11,7 @@ import {
 import { serviceRegistry, type ServiceKey } from '../../../core/registry/service-registry';
 import { AppFailure, type PaymentStatus, type Result } from '../../../core/result';
 import { StateController } from '../../../core/state/state-controller';
-import { OrderReplyError, type JsonObject } from '../data/order-json';
+import { ReplyFormatError, type JsonObject } from '../../../core/network/reply-json';
 import { ExpoProofImagePicker, type ProofImagePicker, type ProofSource } from '../data/proof-image-picker';
 import { demographyQuestionsPath } from '../data/test-remote-data-source';
 import { PaymentInfoModel } from '../data/test-order-models';
@@ -314,7 +314,7 @@ export class TestOrderController extends StateController<TestOrderState> impleme
       (data) => {
         const code = data['kode_voucher'];
         if (code !== undefined && code !== null && typeof code !== 'string') {
-          throw new OrderReplyError('"kode_voucher" must be a text');
+          throw new ReplyFormatError('"kode_voucher" must be a text');
         }
         this.update({ isPaid: data['status'] === 'PAID', voucherCode: code ?? null });
       },

@@ -1,6 +1,7 @@
-import { DateTimeStamp } from '../domain/date-time-stamp';
-
-/** Raised while reading a reply that lacks a required key or holds a value of another JSON type. */
+/**
+ * Strict readers of a decoded JSON reply: a missing required key, or a value of another JSON
+ * type, throws `ReplyFormatError`, which the repositories turn into the general failure.
+ */
 export class ReplyFormatError extends Error {
   constructor(message: string) {
     super(message);
@@ -12,6 +13,19 @@ export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function requiredMap(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (!isJsonObject(value)) throw new ReplyFormatError(`"${key}" must be a JSON object`);
+  return value;
+}
+
+export function optionalMap(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw new ReplyFormatError(`"${key}" must be a JSON object`);
+  return value;
 }
 
 export function requiredText(json: JsonObject, key: string): string {
@@ -41,12 +55,4 @@ export function requiredObjectList(json: JsonObject, key: string): JsonObject[] 
     if (!isJsonObject(element)) throw new ReplyFormatError(`"${key}"[${i}] must be a JSON object`);
     return element;
   });
-}
-
-/** A required date-time text; a text that does not read as ISO 8601 is an error too. */
-export function requiredDateTime(json: JsonObject, key: string): DateTimeStamp {
-  const text = requiredText(json, key);
-  const stamp = DateTimeStamp.tryParse(text);
-  if (!stamp) throw new ReplyFormatError(`"${key}" is not an ISO 8601 date-time: ${text}`);
-  return stamp;
 }

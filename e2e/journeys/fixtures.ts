@@ -64,8 +64,11 @@ export const ONBOARDING_TITLES = ['Selamat Datang di', 'Kenapa pilih TORAVIDE', 
 export async function finishOnboarding(page: Page, shoot = false): Promise<void> {
   for (const [i, title] of ONBOARDING_TITLES.entries()) {
     const heading = page.getByText(title, { exact: true });
-    // Wait for the page turn to settle, so a tap never lands on a page that is sliding away.
-    await expect(heading).toBeInViewport({ ratio: 1 });
+    await expect(heading).toBeVisible();
+    // Wait until the whole page is in view, which only happens once the page turn has ended: a
+    // click on a button still easing in makes Playwright retry with forced scrolling, and that
+    // scrolls the pager's clipped track sideways.
+    await expect(page.getByTestId(`onboarding.page.${i + 1}`)).toBeInViewport({ ratio: 1 });
     if (shoot) await snap(page, `onboarding-${i + 1}`);
     await tapOnboardingButton(page, i);
     if (i < ONBOARDING_TITLES.length - 1) await expect(heading).not.toBeInViewport({ ratio: 1 });

@@ -1,9 +1,6 @@
 import { appSettings } from '../config/settings';
+import { isJsonObject } from '../network/reply-json';
 import { appNavigator } from '../routing/app-navigator';
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Points certificate links at the configured host (and port) instead of the one the server wrote. */
 export function rewriteCertificateHost(
@@ -32,7 +29,7 @@ export function routeNotificationPayload(payload: string | null | undefined): vo
   } catch {
     return;
   }
-  if (!isPlainMap(map)) return;
+  if (!isJsonObject(map)) return;
 
   if (map.type === 'konseling') {
     const voucher = map.kode_voucher;

@@ -1,4 +1,5 @@
 import type { Subject } from 'rxjs';
+import { isJsonObject } from '../network/reply-json';
 import type { ChannelState } from '../result/enums';
 import type { ProtocolChannel, ProtocolClient, ProtocolEvent } from './protocol-client';
 import { type ChannelRequest, RealtimeEvent } from './realtime-event';
@@ -10,10 +11,6 @@ export class ChannelRecord {
     readonly channel: ProtocolChannel,
     public state: ChannelState = 'subscribing',
   ) {}
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -29,10 +26,10 @@ export function decodeEventMessage(data: unknown): Record<string, unknown> | nul
       return null;
     }
   }
-  if (!isPlainMap(decoded)) return null;
+  if (!isJsonObject(decoded)) return null;
   const message = decoded.message;
   if (message === undefined || message === null) return {};
-  return isPlainMap(message) ? message : null;
+  return isJsonObject(message) ? message : null;
 }
 
 /** One channel and one listener per name, in the order they were first subscribed. */

@@ -445,6 +445,40 @@ describe('verifying the code', () => {
     await h.controller.close();
   });
 
+  // A thrown error must still end the loading state, or the screen's loading dialog never closes.
+  it.each<[string, (c: ReturnType<typeof sessionHarness>['calls']) => void, 'send' | 'verify', string]>([
+    [
+      'a malformed send-code reply',
+      (c) => c.sendOtp.mockRejectedValue(new TypeError('"data" must be a JSON object')),
+      'send',
+      '503 TypeError: "data" must be a JSON object',
+    ],
+    [
+      'a login reply without a token',
+      (c) => c.verifyOtp.mockRejectedValue(new TypeError('"access_token" must be a text')),
+      'verify',
+      '503 TypeError: "access_token" must be a text',
+    ],
+    [
+      'a secure store that cannot save the token',
+      (c) => c.saveToken.mockRejectedValue(new Error('keystore locked')),
+      'verify',
+      '503 Error: keystore locked',
+    ],
+  ])('%s ends unauthenticated with the error text', async (_name, setup, step, expected) => {
+    jest.useFakeTimers();
+    const h = sessionHarness();
+    setup(h.calls);
+    await h.controller.sendOtp({ phone: '812345678' });
+    if (step === 'verify') {
+      h.controller.setOtpCode('123456');
+      await h.controller.verifyOtp();
+    }
+    expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', loadingProfile: false, failure: expected });
+    expect(h.calls.getProfile).not.toHaveBeenCalled();
+    await h.controller.close();
+  });
+
   it('setOtpScreenShown clears the failure', async () => {
     const h = sessionHarness();
     await h.controller.sendOtp({ phone: '' });

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../../../core/network/iso-date-time';
-import { ReplyFormatError, type JsonObject } from '../../../core/network/reply-json';
+import { optionalText, type JsonObject } from '../../../core/network/reply-json';
 
 /**
  * Reads an ISO 8601 date with optional time, fraction and zone ("T" or a space between date
@@ -11,8 +11,6 @@ export function parseLooseDateTime(text: string): Date | null {
 
 /** The tolerant date read of a reply value: absent or null counts as the empty text; a non-text is an error. */
 export function looseDateOf(json: JsonObject, key: string): Date | null {
-  const value = json[key];
-  if (value === undefined || value === null) return parseLooseDateTime('');
-  if (typeof value !== 'string') throw new ReplyFormatError(`"${key}" must be a text`);
-  return parseLooseDateTime(value);
+  const text = optionalText(json, key);
+  return text === null ? null : parseLooseDateTime(text);
 }

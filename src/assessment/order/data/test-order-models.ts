@@ -38,14 +38,12 @@ export class PaymentInfoModel {
    */
   static mergeJson(info: PaymentInfo, payment?: JsonObject | null): PaymentInfo {
     if (!payment) return info;
-    const present = (key: string) => payment[key] !== undefined && payment[key] !== null;
-    const textOr = (key: string, fallback: string | null) => (present(key) ? requiredText(payment, key) : fallback);
     return new PaymentInfo(
       info.nama_bank,
       info.no_rekening,
-      present('price') ? requiredText(payment, 'price') : info.price,
-      textOr('status', info.status),
-      textOr('bukti', info.bukti),
+      optionalText(payment, 'price') ?? info.price,
+      optionalText(payment, 'status') ?? info.status,
+      optionalText(payment, 'bukti') ?? info.bukti,
       looseDateOf(payment, 'tgl_bayar') ?? info.tgl_bayar,
       looseDateOf(payment, 'expired_at') ?? info.expired_at,
     );

@@ -319,6 +319,28 @@ describe('request failures', () => {
     expect(controller.state).toMatchObject({ step: 'payment', isFailed: true, isLoading: false, failure: expected });
   });
 
+  it.each<[string, string, () => Promise<void>]>([
+    ['resuming a "TP" order', 'getPsychologistAccount', () => startAt('TP')],
+    [
+      'submitting the demography',
+      'createTest',
+      async () => {
+        await startAt('PT');
+        answerAll();
+        await controller.submitDemography(userId);
+        await settle();
+      },
+    ],
+  ])('a store error while keeping the channel, %s, is shown as 500 and sends no %s', async (_name, request, run) => {
+    fakes.tests.savePsychologistChannel = async () => {
+      throw new Error('keystore locked');
+    };
+    await run();
+    expect(controller.state).toMatchObject({ isFailed: true, isLoading: false, failure: new AppFailure(500, 'Error: keystore locked') });
+    expect(fakes.tests.callsTo(request)).toEqual([]);
+    expect(fakes.realtime.subscribed).toEqual([]);
+  });
+
   it('an order without a chosen psychologist fails the account request with 500', async () => {
     fakes.tests.voucher = voucher('TP', {});
     await controller.start(userId);
@@ -345,6 +367,14 @@ describe('checkPayment and cancelOrder', () => {
     fakes.tests.payment = async () => success(data);
     await controller.checkPayment();
     expect(controller.state).toMatchObject({ isPaid: paid, voucherCode: code });
+  });
+
+  it('shows a voucher code that is not a text as a 500 failure and keeps the order unpaid', async () => {
+    await startAt('XX');
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 77 });
+    await controller.checkPayment();
+    expect(controller.state).toMatchObject({ isPaid: false, voucherCode: 'VCR-9', isFailed: true, isLoading: false });
+    expect(controller.state.failure?.code).toBe(500);
   });
 
   it('sends no cancel request in review', async () => {

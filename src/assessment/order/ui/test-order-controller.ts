@@ -11,7 +11,7 @@ import {
 import { serviceRegistry, type ServiceKey } from '../../../core/registry/service-registry';
 import { AppFailure, type PaymentStatus, type Result } from '../../../core/result';
 import { StateController } from '../../../core/state/state-controller';
-import { ReplyFormatError, type JsonObject } from '../../../core/network/reply-json';
+import { optionalText, type JsonObject } from '../../../core/network/reply-json';
 import { ExpoProofImagePicker, type ProofImagePicker, type ProofSource } from '../data/proof-image-picker';
 import { demographyQuestionsPath } from '../data/test-remote-data-source';
 import { PaymentInfoModel } from '../data/test-order-models';
@@ -311,13 +311,7 @@ export class TestOrderController extends StateController<TestOrderState> impleme
   checkPayment(): Promise<void> {
     return this.runRequest(
       () => lookUp(CheckPaymentUseCase).call(),
-      (data) => {
-        const code = data['kode_voucher'];
-        if (code !== undefined && code !== null && typeof code !== 'string') {
-          throw new ReplyFormatError('"kode_voucher" must be a text');
-        }
-        this.update({ isPaid: data['status'] === 'PAID', voucherCode: code ?? null });
-      },
+      (data) => this.update({ isPaid: data['status'] === 'PAID', voucherCode: optionalText(data, 'kode_voucher') }),
     );
   }
 

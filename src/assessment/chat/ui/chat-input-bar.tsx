@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionController } from '../../../core/session/session-context';
@@ -13,7 +13,6 @@ export function ChatInputBar({ controller }: { controller: ConversationControlle
   const session = useSessionController();
   const [senderId] = useState(() => session.state.profile?.id ?? '');
   const [input] = useState(() => new TextEditingController());
-  useEffect(() => () => input.clear(), [input]);
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar}>

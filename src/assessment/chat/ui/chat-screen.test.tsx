@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { filter, Subject } from 'rxjs';
@@ -13,7 +13,8 @@ import {
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
-import { MessageStatus, success, type Result } from '../../../core/result';
+import { AppFailure, failure, MessageStatus, success, type Result } from '../../../core/result';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 import { renderWithApp } from '../../../core/testing/render';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { ChatForm } from '../data/chat-remote-data-source';
@@ -65,18 +66,13 @@ beforeEach(() => {
   for (const UseCase of [GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]) {
     serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
   }
+  // The chat sits on a stack of three pages.
   let depth = 3;
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(() => {
-      depth -= 1;
-    }),
-    canPop: jest.fn(() => depth > 1),
-    currentLocation: jest.fn(() => '/chat/TRV-1'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ location: '/chat/TRV-1' });
+  nav.pop.mockImplementation(() => {
+    depth -= 1;
+  });
+  nav.canPop.mockImplementation(() => depth > 1);
 });
 
 afterEach(() => {
@@ -102,7 +98,8 @@ describe('ChatScreen', () => {
     const [mine] = screen.getAllByTestId('chat.bubble.mine');
     expect(theirs).toHaveStyle({ alignItems: 'flex-start' });
     expect(mine).toHaveStyle({ alignItems: 'flex-end' });
-    expect(screen.getAllByTestId('message-status.check')).toHaveLength(1);
+    expect(within(mine!).getByTestId('message-status.check')).toBeTruthy();
+    expect(within(theirs!).queryByTestId('message-status.check')).toBeNull();
     expect(realtime.subscribed).toEqual(['konseling.TRV-1']);
   });
 
@@ -131,6 +128,15 @@ describe('ChatScreen', () => {
     expect(nav.pop).toHaveBeenCalledTimes(2);
     expect(nav.push).toHaveBeenCalledWith('test', { voucher: 'TRV-1' });
     expect(nav.push.mock.invocationCallOrder[0]!).toBeGreaterThan(nav.pop.mock.invocationCallOrder[1]!);
+  });
+
+  it('a conversation that cannot be loaded leaves an empty list and the input bar, with no message', async () => {
+    const repository = serviceRegistry.get(ChatRepository);
+    jest.spyOn(repository, 'getConversation').mockResolvedValue(failure(new AppFailure(422, 'Percakapan tidak ditemukan.')));
+    await openChat();
+    expect(screen.queryAllByTestId(/^chat\.bubble\./)).toHaveLength(0);
+    expect(screen.queryByText('Percakapan tidak ditemukan.')).toBeNull();
+    expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
   });
 
   it('another chat\'s end changes nothing here', async () => {

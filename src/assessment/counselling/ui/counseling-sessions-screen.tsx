@@ -115,7 +115,7 @@ export function SessionStatusChip({ finished }: { finished: boolean }) {
 
 export function CounselingSessionCard({ session, isFirst, testID }: { session: CounselingSession; isFirst: boolean; testID?: string }) {
   const t = appTextTheme();
-  const finished = session.status === 'finished';
+  const finished = session.isFinished;
   const openChat = () => void appNavigator.push('chat', { id: session.kode_voucher, psychologist: session.psikolog_name });
   return (
     <View testID={testID}>

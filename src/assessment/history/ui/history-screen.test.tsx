@@ -3,6 +3,7 @@ import React from 'react';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 import { renderWithApp } from '../../../core/testing/render';
 import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
 import { TestHistoryItem } from '../domain/test-history-item';
@@ -20,15 +21,9 @@ beforeEach(() => {
   serviceRegistry.reset();
   call = jest.fn(async () => success<TestHistoryItem[]>([]));
   serviceRegistry.registerLazySingleton(GetVoucherListUseCase, () => ({ call }) as unknown as GetVoucherListUseCase);
-  nav = {
-    push: jest.fn(() => new Promise((resolve) => (closePushed = () => resolve(undefined)))),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => true),
-    currentLocation: jest.fn(() => '/history'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+  nav = installFakeNavigator({ location: '/history' });
+  // The pushed page stays open until the test closes it.
+  nav.push.mockImplementation(() => new Promise((resolve) => (closePushed = () => resolve(undefined))));
 });
 
 afterEach(() => {

@@ -1,29 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
+import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 import { renderWithApp } from '../../../core/testing/render';
 import { TestFinishedScreen } from './test-finished-screen';
 
 let nav: jest.Mocked<AppNavigator>;
 
-function installFakeNavigator(canPop: boolean) {
-  nav = {
-    push: jest.fn(() => Promise.resolve(undefined)),
-    replace: jest.fn(),
-    go: jest.fn(),
-    pop: jest.fn(),
-    canPop: jest.fn(() => canPop),
-    currentLocation: jest.fn(() => '/result'),
-  } as unknown as jest.Mocked<AppNavigator>;
-  installNavigator(nav);
+function openResult(canPop: boolean) {
+  nav = installFakeNavigator({ canPop, location: '/result' });
+  renderWithApp(<TestFinishedScreen />);
 }
 
 afterEach(() => installNavigator(null));
 
 describe('TestFinishedScreen', () => {
   it('tells the candidate the results are being checked, with a blank line between the sentences', () => {
-    installFakeNavigator(true);
-    renderWithApp(<TestFinishedScreen />);
+    openResult(true);
     expect(screen.getByText('Selesai')).toBeTruthy();
     // The matchers fold whitespace, so the line breaks are checked on the text itself.
     expect(screen.getByTestId('result.message').props.children).toBe(
@@ -36,8 +29,7 @@ describe('TestFinishedScreen', () => {
     ['"Beranda"', 'Beranda'],
     ['the header\'s "Kembali"', 'Kembali'],
   ])('%s pops the page without asking', async (_name, label) => {
-    installFakeNavigator(true);
-    renderWithApp(<TestFinishedScreen />);
+    openResult(true);
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Keluar')).toBeNull();
@@ -46,8 +38,7 @@ describe('TestFinishedScreen', () => {
   });
 
   it('"Beranda" goes home when nothing lies beneath the page (opened by its address)', () => {
-    installFakeNavigator(false);
-    renderWithApp(<TestFinishedScreen />);
+    openResult(false);
     fireEvent.press(screen.getByText('Beranda'));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(nav.go).toHaveBeenCalledWith('home');

@@ -1,6 +1,7 @@
 /**
  * Strict readers of a decoded JSON reply: a missing required key, or a value of another JSON
- * type, throws `ReplyFormatError`, which the repositories turn into the general failure.
+ * type, throws `ReplyFormatError`. It is not turned into a failure on the way: it reaches the
+ * calling controller, which reports it with the error's text.
  */
 export class ReplyFormatError extends Error {
   constructor(message: string) {

@@ -1,5 +1,9 @@
 import * as ScreenCapture from 'expo-screen-capture';
+import { ApiClient } from '../network/api-client';
+import { AuthEventBus } from '../network/auth-event-bus';
+import { HttpError } from '../network/http-types';
 import { ServiceRegistry, serviceRegistry } from '../registry/service-registry';
+import { AuthEvent } from '../result/enums';
 import { main, type StartupSteps } from './main';
 import { registerServices } from './register-services';
 import { AllowScreenshotsUseCase, ScreenshotServiceImpl } from './screenshot-service';
@@ -59,9 +63,30 @@ describe('main', () => {
 describe('registration tables', () => {
   it('register without building anything and refuse a second run', async () => {
     const r = new ServiceRegistry();
+    const lookUp = jest.spyOn(r, 'get');
     await registerServices(r);
     expect(r.size).toBeGreaterThan(0);
+    expect(lookUp).not.toHaveBeenCalled();
     await expect(registerServices(r)).rejects.toThrow(TypeError);
+  });
+
+  it('hand the client the bus the session listens to, so a 401 reaches it', async () => {
+    const r = new ServiceRegistry();
+    await registerServices(r);
+    const client = r.get(ApiClient);
+    const events: AuthEvent[] = [];
+    r.get(AuthEventBus).stream.subscribe((e) => events.push(e));
+    const request = { method: 'GET' as const, path: '/api/auth/me', headers: {} };
+    const unauthorized = new HttpError('badResponse', request, '401', {
+      request,
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: {},
+      data: { message: 'Unauthenticated.' },
+    });
+    for (const interceptor of client.config.interceptors) await interceptor.onError?.(unauthorized);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([AuthEvent.logout]);
   });
 });
 

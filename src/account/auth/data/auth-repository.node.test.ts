@@ -1,6 +1,7 @@
 import * as SecureStoreMock from 'expo-secure-store';
 import { registerTestNetwork } from '../../../core/network/testing/register-test-network';
 import { json, LocalHttpServer, readForm } from '../../../core/network/testing/local-http-server';
+import { ReplyFormatError } from '../../../core/network/reply-json';
 import { GENERAL_ERROR_MESSAGE } from '../../../core/network/http-error-mapper';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure } from '../../../core/result/failure';
@@ -93,7 +94,7 @@ describe('the account API through the use cases', () => {
 
   it('a me reply of the wrong shape is thrown out of the use case', async () => {
     server.handle((_req, res) => json(res, 200, { status: 'ok', data: { ...profileData, email: null }, is_regis: true }));
-    await expect(use(GetProfileUseCase).call()).rejects.toThrow(TypeError);
+    await expect(use(GetProfileUseCase).call()).rejects.toThrow(ReplyFormatError);
   });
 
   it('refresh posts no body with the current token and has stored the new one when it returns', async () => {

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '../../../core/network/reply-json';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import { UserProfile } from '../domain/user-profile';
@@ -28,7 +29,7 @@ describe('parseSendOtpResponse: only an exact "ok" succeeds', () => {
     ['a refusal without a text message', { status: 'nok', message: 5 }],
     ['a deadline that is not a text', { status: 'ok', data: { expires_at: 17 } }],
   ])('%s is thrown', (_name, reply) => {
-    expect(() => parseSendOtpResponse(reply)).toThrow(TypeError);
+    expect(() => parseSendOtpResponse(reply)).toThrow(ReplyFormatError);
   });
 });
 
@@ -47,7 +48,7 @@ describe('parseLoginOtpResponse: only an exact "nok" fails', () => {
     ['a token that is not a text', { status: 'ok', access_token: 12 }],
     ['nok without a message', { status: 'nok' }],
   ])('%s is thrown', (_name, reply) => {
-    expect(() => parseLoginOtpResponse(reply)).toThrow(TypeError);
+    expect(() => parseLoginOtpResponse(reply)).toThrow(ReplyFormatError);
   });
 });
 
@@ -92,7 +93,7 @@ describe('parseMeResponse', () => {
     ['is_regis missing', { status: 'ok', data }],
     ['no data object', { status: 'ok', data: [data], is_regis: true }],
   ])('%s is thrown, not a profile', (_name, reply) => {
-    expect(() => parseMeResponse(reply)).toThrow(TypeError);
+    expect(() => parseMeResponse(reply)).toThrow(ReplyFormatError);
   });
 });
 
@@ -118,7 +119,7 @@ describe('parseRefreshResponse', () => {
 
   it('a reply without a text token is thrown and stores nothing', async () => {
     const save = jest.fn();
-    await expect(parseRefreshResponse({ status: 'ok', access_token: null }, save)).rejects.toThrow(TypeError);
+    await expect(parseRefreshResponse({ status: 'ok', access_token: null }, save)).rejects.toThrow(ReplyFormatError);
     expect(save).not.toHaveBeenCalled();
   });
 });

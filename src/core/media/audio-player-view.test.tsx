@@ -63,11 +63,14 @@ describe('AudioPlayerView', () => {
     expect(mockFacility.seek.mock.calls).toEqual([[2.5 * s], [0], [10 * s]]);
   });
 
-  it('does not seek while no duration is known', () => {
+  it('stays at 00:00 / 00:00 and does not seek when the clip cannot be loaded', async () => {
+    mockFacility.setUrl.mockRejectedValueOnce(new Error('404'));
     render(<AudioPlayerView url="u" />);
+    await act(async () => undefined);
     layoutBar(200);
     fireEvent(screen.getByTestId('audio.progress'), 'responderGrant', touch(100));
     expect(mockFacility.seek).not.toHaveBeenCalled();
+    expect(screen.getByText('00:00 / 00:00')).toBeTruthy();
   });
 
   it('disposes the player when it goes away', () => {

@@ -31,14 +31,20 @@ class MockVideoPlayer implements VideoPlayerFacility {
 }
 
 let mockPlayer: MockVideoPlayer | undefined;
+let mockLoadError: Error | null = null;
 
 jest.mock('./video-player-facility', () => ({
   ...jest.requireActual('./video-player-facility'),
   createVideoPlayerFacility: (url: string) => {
     mockPlayer = new MockVideoPlayer(url);
+    if (mockLoadError) mockPlayer.initialize.mockRejectedValueOnce(mockLoadError);
     return mockPlayer;
   },
 }));
+
+afterEach(() => {
+  mockLoadError = null;
+});
 
 const s = 1_000_000;
 
@@ -75,9 +81,12 @@ describe('VideoPlayerView', () => {
   });
 
   it('keeps the loading box when the clip cannot be loaded, and releases the player', async () => {
+    mockLoadError = new Error('404');
     const view = render(<VideoPlayerView url="u" />);
-    mockPlayer!.initialize.mockRejectedValueOnce(new Error('404'));
+    await act(async () => undefined);
+    await expect(mockPlayer!.initialize.mock.results[0]?.value).rejects.toThrow('404');
     expect(screen.getByTestId('video.loading')).toBeTruthy();
+    expect(screen.queryByTestId('video.play')).toBeNull();
     view.unmount();
     expect(mockPlayer!.dispose).toHaveBeenCalledTimes(1);
   });

@@ -5,10 +5,12 @@ import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository'
 import { CameraService } from '../../../core/media/camera-service';
 import { StartCameraUseCase, StopCameraUseCase, TakePictureUseCase } from '../../../core/media/camera-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
+import type { JsonMap } from '../../../core/network/remote-data-source';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { renderWithApp } from '../../../core/testing/render';
 import { currentSnackBarMessage, resetDialogHost } from '../../../core/widgets';
+import { platformRegistrationMedia } from '../data/registration-media';
 import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../domain/registration-use-cases';
 import { RegistrationScreen } from './registration-screen';
 
@@ -28,7 +30,9 @@ const fields = [
   new FormFieldDefinition('agama', 'Agama', 'select', true, false, [new FormOption('Islam', '1'), new FormOption('Katolik', '3')]),
 ];
 
-function setUp(options: { fields?: () => Promise<Result<FormFieldDefinition[]>> } = {}) {
+function setUp(
+  options: { fields?: () => Promise<Result<FormFieldDefinition[]>>; extract?: () => Promise<Result<JsonMap>> } = {},
+) {
   const pops: unknown[][] = [];
   const navigator: AppNavigator = {
     push: async () => undefined,
@@ -47,7 +51,9 @@ function setUp(options: { fields?: () => Promise<Result<FormFieldDefinition[]>> 
   serviceRegistry.registerLazySingleton(TakePictureUseCase, () => ({ call: async () => 'file:///selfie.jpg' }));
   serviceRegistry.registerLazySingleton(StopCameraUseCase, () => ({ call: jest.fn(async () => undefined) }));
   serviceRegistry.registerLazySingleton(GetFormFieldsUseCase, () => ({ call: options.fields ?? (async () => success(fields)) }));
-  serviceRegistry.registerLazySingleton(ExtractKtpUseCase, () => ({ call: async () => success({ nama: 'BUDI', agama: 'KATOLIK' }) }));
+  serviceRegistry.registerLazySingleton(ExtractKtpUseCase, () => ({
+    call: options.extract ?? (async () => success({ nama: 'BUDI', agama: 'KATOLIK' })),
+  }));
   serviceRegistry.registerLazySingleton(SaveRegistrationUseCase, () => ({
     call: async (values: Record<string, string>) => {
       saved.push(values);
@@ -95,6 +101,20 @@ describe('RegistrationScreen', () => {
     fireEvent.press(screen.getByText('Lanjutkan'));
     await waitFor(() => expect(pops).toEqual([[true]]));
     expect(saved).toEqual([{ nama: 'BUDI', agama: '3' }]);
+  });
+
+  it('takes no second identity-card photo while the first is being read', async () => {
+    let finish: (reply: Result<JsonMap>) => void = () => undefined;
+    setUp({ extract: () => new Promise((resolve) => (finish = resolve)) });
+    await openForm();
+    jest.mocked(platformRegistrationMedia.takeKtpPhoto).mockClear();
+    fireEvent.press(screen.getByTestId('ktp.capture'));
+    expect(await screen.findByText('Mengekstrak KTP...')).toBeTruthy();
+    expect(screen.getByText('Mohon tunggu, ini mungkin memakan waktu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ktp.capture'));
+    expect(platformRegistrationMedia.takeKtpPhoto).toHaveBeenCalledTimes(1);
+    await act(async () => finish(success({ nama: 'BUDI' })));
+    expect(await screen.findByText('Data KTP berhasil diekstrak')).toBeTruthy();
   });
 
   it('reports the first empty field in the snack bar and stays', async () => {

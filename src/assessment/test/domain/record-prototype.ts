@@ -6,7 +6,6 @@ import { EquatableRecord } from '../../../core/result';
  * magnitude slower once classes are down-compiled with the runtime's super-call helper, so
  * these records do not use `extends`. `instanceof EquatableRecord` still holds.
  */
- 
 export function shareRecordPrototype(...classes: Function[]): void {
   for (const cls of classes) Object.setPrototypeOf(cls.prototype, EquatableRecord.prototype);
 }

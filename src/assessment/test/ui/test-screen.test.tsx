@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { ReleaseCameraUseCase } from '../../../core/media/camera-use-cases';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { serviceRegistry } from '../../../core/registry/service-registry';
@@ -28,7 +29,8 @@ let tree: TestSection[];
 let saveReply: () => Promise<Result<void>>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React checks on a microtask that an async act() was awaited; a faked queue would run that check inside the act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   Object.values(nav).forEach((f) => f.mockClear());
   allowScreenshots.mockClear();
   releaseCamera.mockClear();
@@ -48,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   installNavigator(null);
   serviceRegistry.reset();
@@ -260,6 +263,11 @@ describe('the test listener', () => {
   });
 
   it('shows the chapter sheet over the loading dialog, then the next chapter once it closes', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
     await open(twoChapters());
     for (let i = 0; i < 2; i++) {
       await tap('test.option.0');
@@ -271,6 +279,12 @@ describe('the test listener', () => {
     // A tap outside does not close it.
     fireEvent.press(screen.getByTestId('overlay.barrier'));
     expect(screen.getByTestId('test.done-sheet')).toBeTruthy();
+    // Nor does the system back, which must not reach the page's exit guard either.
+    act(() => {
+      expect([...backListeners].reverse().some((l) => l())).toBe(true);
+    });
+    expect(screen.getByTestId('test.done-sheet')).toBeTruthy();
+    expect(screen.getByText('Mengirim jawaban')).toBeTruthy();
     await tap('test.done-sheet.next');
     expect(screen.queryByTestId('test.done-sheet')).toBeNull();
     expect(screen.queryByText('Mengirim jawaban')).toBeNull();

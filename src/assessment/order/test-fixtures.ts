@@ -11,6 +11,7 @@ import {
 } from '../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../core/registry/service-registry';
 import { success, type Result } from '../../core/result';
+import type { TestHistoryItem } from '../history/domain/test-history-item';
 import type { ProofImagePicker, ProofSource } from './data/proof-image-picker';
 import { PaymentInfo } from './domain/payment-info';
 import {
@@ -61,6 +62,7 @@ export class FakeTestRepository extends TestRepository {
   proof: () => Promise<Result<JsonMap>> = async () => success({ status: 'ok' });
   payment: () => Promise<Result<JsonMap>> = async () => success({ status: 'UNPAID' });
   cancel: () => Promise<Result<JsonMap>> = async () => success({});
+  vouchers: () => Promise<Result<TestHistoryItem[]>> = async () => success([]);
   storedChannel: string | null = null;
 
   private record(name: string, arg?: unknown) {
@@ -94,6 +96,10 @@ export class FakeTestRepository extends TestRepository {
   cancelTest() {
     this.record('cancelTest');
     return this.cancel();
+  }
+  listVouchers() {
+    this.record('listVouchers');
+    return this.vouchers();
   }
   async readPsychologistChannel() {
     return this.storedChannel;

@@ -57,12 +57,7 @@ import {
   GetCounselingSessionsUseCase,
   SendChatMessageUseCase,
 } from '../../assessment/chat/domain/chat-use-cases';
-import {
-  VoucherHistoryRemoteDataSource,
-  VoucherHistoryRemoteDataSourceImpl,
-} from '../../assessment/history/data/voucher-history-remote-data-source';
-import { VoucherHistoryRepositoryImpl } from '../../assessment/history/data/voucher-history-repository-impl';
-import { GetVoucherListUseCase, VoucherHistoryRepository } from '../../assessment/history/domain/voucher-history-repository';
+import { GetVoucherListUseCase } from '../../assessment/history/domain/voucher-list-use-case';
 import { TestRemoteDataSource, TestRemoteDataSourceImpl } from '../../assessment/order/data/test-remote-data-source';
 import { TestRepositoryImpl } from '../../assessment/order/data/test-repository-impl';
 import { TestRepository } from '../../assessment/order/domain/test-repository';
@@ -133,8 +128,6 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(ChatRemoteDataSource, () => new ChatRemoteDataSourceImpl());
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());
-  // The voucher history of the test API, kept with its feature.
-  r.registerLazySingleton(VoucherHistoryRemoteDataSource, () => new VoucherHistoryRemoteDataSourceImpl());
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
   r.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
   // The registration requests of the account API, kept with their feature.
@@ -160,7 +153,6 @@ export function registerRepositories(r: ServiceRegistry): void {
   r.registerLazySingleton(ChatRepository, () => new ChatRepositoryImpl());
   r.registerLazySingleton(FormFieldRepository, () => new FormFieldRepositoryImpl());
   r.registerLazySingleton(TestRepository, () => new TestRepositoryImpl());
-  r.registerLazySingleton(VoucherHistoryRepository, () => new VoucherHistoryRepositoryImpl());
   r.registerLazySingleton(TestQuestionRepository, () => new TestQuestionRepositoryImpl());
   r.registerLazySingleton(
     ProctoringCameraService,

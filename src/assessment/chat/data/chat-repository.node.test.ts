@@ -11,7 +11,7 @@ import {
 } from '../../../core/startup/register-services';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import { CounselingSession } from '../../counselling/domain/counseling-session';
-import { GetVoucherListUseCase } from '../../history/domain/voucher-history-repository';
+import { GetVoucherListUseCase } from '../../history/domain/voucher-list-use-case';
 import { ChatMessage } from '../domain/chat-message';
 import { GetConversationUseCase, GetCounselingSessionsUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';

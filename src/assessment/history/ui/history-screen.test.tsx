@@ -7,7 +7,7 @@ import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 import { renderWithApp } from '../../../core/testing/render';
 import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
 import { TestHistoryItem } from '../domain/test-history-item';
-import { GetVoucherListUseCase } from '../domain/voucher-history-repository';
+import { GetVoucherListUseCase } from '../domain/voucher-list-use-case';
 import { HistoryScreen } from './history-screen';
 
 const record = (kode: string, status: string, sertifikat: string | null = null) =>

@@ -2,7 +2,8 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
 import { TestHistoryItem } from '../domain/test-history-item';
-import { GetVoucherListUseCase, VoucherHistoryRepository } from '../domain/voucher-history-repository';
+import { TestRepository } from '../../order/domain/test-repository';
+import { GetVoucherListUseCase } from '../domain/voucher-list-use-case';
 import { VoucherListController, VoucherListFailed, VoucherListInitial, VoucherListLoaded, VoucherListLoading, type VoucherListState } from './voucher-list-controller';
 
 const item = new TestHistoryItem('TRV-1', 'Perawat', 'Jepang', 'Lulus', 'LP', 'Maya', '1', 'Lulus', DateTimeStamp.local(2024, 3, 5), null);
@@ -12,7 +13,7 @@ let listVouchers: jest.Mock<Promise<Result<TestHistoryItem[]>>, []>;
 beforeEach(() => {
   serviceRegistry.reset();
   listVouchers = jest.fn(async () => success([item]));
-  serviceRegistry.registerLazySingleton(VoucherHistoryRepository, () => ({ listVouchers }) as unknown as VoucherHistoryRepository);
+  serviceRegistry.registerLazySingleton(TestRepository, () => ({ listVouchers }) as unknown as TestRepository);
   serviceRegistry.registerLazySingleton(GetVoucherListUseCase, () => new GetVoucherListUseCase());
 });
 

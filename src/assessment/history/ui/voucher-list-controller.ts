@@ -2,7 +2,7 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { EquatableRecord } from '../../../core/result';
 import { StateController } from '../../../core/state';
 import type { TestHistoryItem } from '../domain/test-history-item';
-import { GetVoucherListUseCase } from '../domain/voucher-history-repository';
+import { GetVoucherListUseCase } from '../domain/voucher-list-use-case';
 
 export class VoucherListInitial extends EquatableRecord {
   get props(): readonly unknown[] {

@@ -9,6 +9,7 @@ export const sendPaymentProofPath = '/api/tes/kirim-pembayaran';
 export const checkPaymentPath = '/api/tes/cek-pembayaran';
 export const cancelTestPath = '/api/tes/batal-tes';
 export const demographyQuestionsPath = '/api/tes/pertanyaan';
+export const listVouchersPath = '/api/tes/list-voucher';
 
 export abstract class TestRemoteDataSource {
   abstract checkVoucher(): Promise<Result<JsonMap>>;
@@ -18,6 +19,8 @@ export abstract class TestRemoteDataSource {
   abstract sendPaymentProof(proof: FilePart | null): Promise<Result<JsonMap>>;
   abstract checkPayment(): Promise<Result<JsonMap>>;
   abstract cancelTest(): Promise<Result<JsonMap>>;
+  /** Every voucher the user bought, for the history tab. */
+  abstract listVouchers(): Promise<Result<JsonMap>>;
 }
 
 /** A demography answer as a form value; answers the server sent back may be any JSON value. */
@@ -57,5 +60,9 @@ export class TestRemoteDataSourceImpl extends TestRemoteDataSource {
 
   cancelTest(): Promise<Result<JsonMap>> {
     return this.remote.get<JsonMap>(cancelTestPath, 'map');
+  }
+
+  listVouchers(): Promise<Result<JsonMap>> {
+    return this.remote.get<JsonMap>(listVouchersPath, 'map');
   }
 }

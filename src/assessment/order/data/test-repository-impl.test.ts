@@ -57,6 +57,7 @@ describe('order requests', () => {
     ['account of psychologist 17', (r) => r.getPsychologistAccount('17'), { method: 'GET', path: '/api/tes/rekening-psikolog/17' }],
     ['payment check', (r) => r.checkPayment(), { method: 'GET', path: '/api/tes/cek-pembayaran' }],
     ['cancel', (r) => r.cancelTest(), { method: 'GET', path: '/api/tes/batal-tes' }],
+    ['voucher list', (r) => r.listVouchers(), { method: 'GET', path: '/api/tes/list-voucher' }],
   ])('%s', async (_name, run, expected) => {
     remote.reply = success({ status: 'ok', data: {} });
     await run(repository()).catch(() => undefined);

@@ -2,6 +2,8 @@ import type { FilePart, JsonMap } from '../../../core/network/remote-data-source
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { ResultFailure, type Result } from '../../../core/result';
 import { PsychologistChannelStore } from '../../../core/storage/secure-stores';
+import { parseVoucherListResponse } from '../../history/data/test-history-item-model';
+import type { TestHistoryItem } from '../../history/domain/test-history-item';
 import type { PaymentInfo } from '../domain/payment-info';
 import { TestRepository } from '../domain/test-repository';
 import type { VoucherCheck } from '../domain/voucher-check';
@@ -44,6 +46,11 @@ export class TestRepositoryImpl extends TestRepository {
 
   cancelTest(): Promise<Result<JsonMap>> {
     return this.remote.cancelTest();
+  }
+
+  async listVouchers(): Promise<Result<TestHistoryItem[]>> {
+    const reply = await this.remote.listVouchers();
+    return reply.fold<Result<TestHistoryItem[]>>(ResultFailure.fromFailure, parseVoucherListResponse);
   }
 
   readPsychologistChannel(): Promise<string | null> {

@@ -1,5 +1,6 @@
 import type { FilePart, JsonMap } from '../../../core/network/remote-data-source';
 import type { Result } from '../../../core/result';
+import type { TestHistoryItem } from '../../history/domain/test-history-item';
 import type { PaymentInfo } from './payment-info';
 import type { VoucherCheck } from './voucher-check';
 
@@ -12,6 +13,8 @@ export abstract class TestRepository {
   /** The payment record (`status`, `kode_voucher`). */
   abstract checkPayment(): Promise<Result<JsonMap>>;
   abstract cancelTest(): Promise<Result<JsonMap>>;
+  /** Every voucher the user bought, in reply order. */
+  abstract listVouchers(): Promise<Result<TestHistoryItem[]>>;
 
   /** The full channel name of the current order's psychologist, or null. */
   abstract readPsychologistChannel(): Promise<string | null>;

@@ -1,14 +1,10 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import type { Result } from '../../../core/result';
+import { TestRepository } from '../../order/domain/test-repository';
 import type { TestHistoryItem } from './test-history-item';
-
-export abstract class VoucherHistoryRepository {
-  /** Every voucher the user bought, in reply order. */
-  abstract listVouchers(): Promise<Result<TestHistoryItem[]>>;
-}
 
 export class GetVoucherListUseCase {
   call(): Promise<Result<TestHistoryItem[]>> {
-    return serviceRegistry.get(VoucherHistoryRepository).listVouchers();
+    return serviceRegistry.get(TestRepository).listVouchers();
   }
 }

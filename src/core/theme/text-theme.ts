@@ -1,5 +1,5 @@
 import { Dimensions, type TextStyle } from 'react-native';
-import { FONT_FAMILY, fontFamilyFor, type FontWeightName } from './fonts';
+import { fontFamilyFor, type FontWeightName } from './fonts';
 import { AppColors } from './colors';
 
 export const textStyleSlots = [
@@ -86,7 +86,7 @@ function build(rows: Record<TextStyleSlot, Row>, width: number): AppTextTheme {
     const [size, weight, letterSpacing, height, color] = rows[slot];
     const fontSize = size * f;
     out[slot] = {
-      fontFamily: weight === '400' ? FONT_FAMILY : fontFamilyFor(weight),
+      fontFamily: fontFamilyFor(weight),
       fontSize,
       fontWeight: weight,
       letterSpacing,

@@ -62,13 +62,38 @@ describe('NextButton', () => {
 });
 
 describe('RippleAnimation', () => {
-  it('draws ten circles under the child in a 250 box', () => {
+  function circles() {
+    return screen.getAllByTestId('ripple-circle').map((c) => {
+      const style = StyleSheet.flatten(c.props.style) as { opacity: number; transform: { scale: number }[]; backgroundColor: string };
+      return { opacity: style.opacity, scale: style.transform[0]!.scale, color: style.backgroundColor };
+    });
+  }
+
+  it('draws ten accent circles under the child, each growing and fading in its turn of the cycle', () => {
     renderWithApp(
       <RippleAnimation duration={2000}>
         <AppText>gambar</AppText>
       </RippleAnimation>,
     );
     expect(screen.getByText('gambar')).toBeTruthy();
-    expect(screen.toJSON()).toBeTruthy();
+    const start = circles();
+    expect(start).toHaveLength(10);
+    expect(start.every((c) => c.color === '#2E82A7')).toBe(true);
+    // The later circles wait at their first values.
+    expect(start.slice(3)).toEqual(Array(7).fill({ opacity: 0.4, scale: 0.6, color: '#2E82A7' }));
+    act(() => jest.advanceTimersByTime(1000));
+    const half = circles();
+    // Half a cycle in: the first four are done, the last three have not started.
+    half.slice(0, 4).forEach((c) => expect([c.opacity, c.scale]).toEqual([0, 1]));
+    half.slice(7).forEach((c) => expect([c.opacity, c.scale]).toEqual([0.4, 0.6]));
+  });
+
+  it('runs one cycle in the given duration', () => {
+    renderWithApp(<RippleAnimation duration={4000} />);
+    act(() => jest.advanceTimersByTime(1000));
+    const quarter = circles();
+    // A quarter of a cycle: only the first circle is done, from the sixth on none has started.
+    expect([quarter[0]!.opacity, quarter[0]!.scale]).toEqual([0, 1]);
+    quarter.slice(5).forEach((c) => expect([c.opacity, c.scale]).toEqual([0.4, 0.6]));
   });
 });

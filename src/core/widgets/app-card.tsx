@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppColors } from '../theme/app-theme';
-import { colorFromArgb } from '../theme/colors';
+import { ExtraColors } from '../theme/colors';
 
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
@@ -32,5 +32,5 @@ export function AppCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colorFromArgb(0xffffffff), borderRadius: 20, boxShadow: CARD_SHADOW },
+  card: { backgroundColor: ExtraColors.white, borderRadius: 20, boxShadow: CARD_SHADOW },
 });

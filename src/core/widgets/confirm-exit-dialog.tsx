@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '../theme/app-theme';
-import { colorFromArgb } from '../theme/colors';
+import { ExtraColors } from '../theme/colors';
 import { appTextTheme } from '../theme/text-theme';
 import { AppText } from './app-text';
 import { AppDialogFrame } from './dialog-frame';
@@ -32,7 +32,7 @@ export function ConfirmExitDialog({ message, onCancel, onConfirm }: { message: s
               action={onConfirm}
               label="Keluar"
               height={45}
-              labelStyle={{ ...t.title3, color: colorFromArgb(0xffffffff) }}
+              labelStyle={{ ...t.title3, color: ExtraColors.white }}
             />
           </View>
         </View>

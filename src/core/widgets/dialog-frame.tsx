@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colorFromArgb } from '../theme/colors';
+import { ExtraColors } from '../theme/colors';
 
 /** The standard dialog frame: a white, rounded box with room to the screen's edges. */
 export function AppDialogFrame({ children, radius = 28 }: { children?: React.ReactNode; radius?: number }) {
@@ -8,5 +8,5 @@ export function AppDialogFrame({ children, radius = 28 }: { children?: React.Rea
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colorFromArgb(0xffffffff), overflow: 'hidden', maxWidth: 560, minWidth: 280, alignSelf: 'stretch' },
+  frame: { backgroundColor: ExtraColors.white, overflow: 'hidden', maxWidth: 560, minWidth: 280, alignSelf: 'stretch' },
 });

@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
-import React, { useEffect, useSyncExternalStore } from 'react';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import React, { createRef, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors, useAppTheme } from '../theme/app-theme';
-import { colorFromArgb } from '../theme/colors';
+import { ExtraColors, colorFromArgb } from '../theme/colors';
 import { appTextTheme } from '../theme/text-theme';
 import { AppText } from './app-text';
 import { ConfirmExitDialog } from './confirm-exit-dialog';
@@ -196,11 +196,32 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** The content behind the dialogs, which the loading dialog blurs. */
+const blurTarget = createRef<View>();
+
+/**
+ * Marks the app's pages as what the loading dialog blurs: Android blurs only a marked view, and
+ * without one it shows the tint alone. Wrap the pages in it, not the `DialogHost`.
+ */
+export function DialogBlurTarget({ children }: { children?: React.ReactNode }) {
+  return (
+    <BlurTargetView ref={blurTarget} style={styles.blurTarget}>
+      {children}
+    </BlurTargetView>
+  );
+}
+
 export function LoadingDialog({ message }: { message: string }) {
   const theme = useAppTheme();
   return (
     <View style={StyleSheet.absoluteFill} testID="loading-dialog">
-      <BlurView intensity={30} tint="systemChromeMaterialDark" blurMethod="dimezisBlurView" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={30}
+        tint="systemChromeMaterialDark"
+        blurMethod="dimezisBlurView"
+        blurTarget={blurTarget}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.dialogCenter}>
         <View style={[styles.loadingBox, { backgroundColor: theme.colorScheme.surfaceContainerHigh }]}>
           <LoadingSpinner />
@@ -225,10 +246,11 @@ function SnackBar({ message, offset }: { message: string; offset: number }) {
 }
 
 const styles = StyleSheet.create({
+  blurTarget: { flex: 1 },
   barrier: { backgroundColor: colorFromArgb(0x8a000000) },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetColumn: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colorFromArgb(0xffffffff), borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden', maxHeight: '90%' },
+  sheet: { backgroundColor: ExtraColors.white, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden', maxHeight: '90%' },
   loadingBox: { width: 180, padding: 20, borderRadius: 20, alignItems: 'center', boxShadow: '0px 0px 30px 0px rgba(0, 0, 0, 0.15)' },
   snackWrap: { position: 'absolute', left: 16, right: 16 },
   snack: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 14, boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.2)' },

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
+import { BlurView } from 'expo-blur';
 import { installNavigator, type AppNavigator } from '../routing/app-navigator';
 import { renderWithApp } from '../testing/render';
 import { AppText } from './app-text';
 import { DoubleBackGate, DoubleBackToExitScope, LeaveConfirmScope, runLeaveProcedure } from './back-guards';
 import {
   currentSnackBarMessage,
+  DialogBlurTarget,
   hideAppSnackBar,
   hideLoadingDialog,
   showAppBottomSheet,
@@ -72,6 +74,17 @@ describe('loading dialog', () => {
     act(() => hideLoadingDialog());
     expect(screen.queryByText('Mohon tunggu')).toBeNull();
     expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('blurs the pages marked as its target', () => {
+    renderWithApp(
+      <DialogBlurTarget>
+        <AppText>page</AppText>
+      </DialogBlurTarget>,
+    );
+    act(() => showLoadingDialog('Loading'));
+    // Android blurs nothing without a target view; the tint would show alone.
+    expect(screen.UNSAFE_getByType(BlurView).props.blurTarget?.current).toBeTruthy();
   });
 
   it('leaves other dialogs alone when hidden', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { colorFromArgb } from '../theme/colors';
+import { ExtraColors } from '../theme/colors';
 import { useAppColors } from '../theme/app-theme';
 import { controlTextTheme } from '../theme/text-theme';
 import { AppText } from './app-text';
@@ -42,7 +42,7 @@ export function NextButton({ onTap, testID }: { onTap: () => void; testID?: stri
       <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
         <NextButtonPainter width={WIDTH} height={HEIGHT} />
         <View style={styles.label}>
-          <AppText style={[controlTextTheme().title3, { color: colorFromArgb(0xffffffff) }]}>Selanjutnya</AppText>
+          <AppText style={[controlTextTheme().title3, { color: ExtraColors.white }]}>Selanjutnya</AppText>
         </View>
       </Animated.View>
     </Pressable>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { AppColors, ExtraColors, colorFromArgb } from '../theme/colors';
+import { AppColors, ExtraColors } from '../theme/colors';
 
 export type DashPiece = readonly [from: number, to: number];
 
@@ -232,8 +232,8 @@ export function NextButtonPainter({ width, height }: { width: number; height: nu
         </LinearGradient>
       </Defs>
       <Path d={banner} fill="url(#nextBanner)" />
-      <Circle cx={cx} cy={cy} r={r} fill={ExtraColors.nextButtonTo} stroke={colorFromArgb(0xffffffff)} strokeWidth={4 * s} />
-      <Path d={arrow} stroke={colorFromArgb(0xffffffff)} strokeWidth={9 * s} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Circle cx={cx} cy={cy} r={r} fill={ExtraColors.nextButtonTo} stroke={ExtraColors.white} strokeWidth={4 * s} />
+      <Path d={arrow} stroke={ExtraColors.white} strokeWidth={9 * s} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

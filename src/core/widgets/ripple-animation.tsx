@@ -78,7 +78,7 @@ export function RippleAnimation({ duration, children }: { duration: number; chil
       {intervals.map((interval, j) => {
         const scale = progress.interpolate({ ...intervalRanges(interval, 0.6, 1.0), extrapolate: 'clamp' });
         const opacity = progress.interpolate({ ...intervalRanges(interval, 0.4, 0.0), extrapolate: 'clamp' });
-        return <Animated.View key={j} style={[styles.circle, { opacity, transform: [{ scale }] }]} />;
+        return <Animated.View key={j} testID="ripple-circle" style={[styles.circle, { opacity, transform: [{ scale }] }]} />;
       })}
       {children}
     </View>

@@ -10,8 +10,6 @@ import { buildRouter, RouterRefreshNotifier } from './app-router';
 import { RootNavigator } from './routes';
 
 export const APP_TITLE = 'TORAVIDE';
-/** The locales the app declares (its texts are Indonesian). */
-export const APP_LOCALES = ['en', 'id'] as const;
 
 function navigationTheme(): Theme {
   const theme = buildAppTheme();

@@ -6,7 +6,6 @@ import { installNavigator, type AppNavigator } from '../../../core/routing/app-n
 import { AuthEvent } from '../../../core/result/enums';
 import { failure, success } from '../../../core/result/result';
 import { AppFailure } from '../../../core/result/failure';
-import { SessionProvider } from '../../../core/session/session-context';
 import { closeSessionHarnesses, flush, sessionHarness } from '../../../core/session/session-test-kit';
 import { renderWithApp } from '../../../core/testing/render';
 import { currentSnackBarMessage, isOverlayShowing } from '../../../core/widgets';
@@ -35,7 +34,7 @@ function renderSignIn(h: ReturnType<typeof sessionHarness>, { withCodePage = fal
       <PhoneEntryScreen />
       {withCodePage ? <OtpVerificationScreen phone="+62 812-3456-7890" /> : null}
     </>,
-    { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> },
+    { session: h.controller },
   );
 }
 
@@ -161,9 +160,7 @@ describe('the code page', () => {
     jest.useFakeTimers();
     const h = sessionHarness();
     await h.controller.sendOtp({ phone: '812345678901' });
-    renderWithApp(<OtpVerificationScreen phone="+62 812-3456-7890-1" />, {
-      wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider>,
-    });
+    renderWithApp(<OtpVerificationScreen phone="+62 812-3456-7890-1" />, { session: h.controller });
     expect(screen.getByText('Kita udah kirim 6-digit kode OTP ke nomor +62 812-****-****-1.')).toBeTruthy();
     expect(screen.getByText('Kirim ulang dalam 09:59')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60_000));
@@ -183,7 +180,7 @@ describe('the code page', () => {
           <Stack.Screen name="otp">{() => <OtpVerificationScreen phone="+62 812-3456-78" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
-      { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> },
+      { session: h.controller },
     );
     act(() => h.controller.setOtpScreenShown(true));
     act(() => ref.navigate('otp'));
@@ -223,6 +220,7 @@ describe('resendLabel', () => {
 describe('the phone mask', () => {
   it.each([
     ['', ''],
+    ['abc', ''],
     ['8', '+62 8'],
     ['812a3', '+62 812-3'],
     ['81234567890', '+62 812-3456-7890'],

@@ -1,3 +1,4 @@
+import { ReplyFormatError } from '../../../core/network/reply-json';
 import { AppFailure, failure, success } from '../../../core/result';
 import { FaqItem } from '../domain/faq-item';
 import { parseFaqResponse } from './faq-parser';
@@ -19,8 +20,9 @@ describe('parseFaqResponse', () => {
     ['an element without "text"', { status: 'ok', datas: [{ jenis: 'faq' }] }],
     ['a mistyped "jenis"', { status: 'ok', datas: [{ jenis: 1, text: 'x' }] }],
     ['"datas" missing', { status: 'ok' }],
+    ['an element that is not an object', { status: 'ok', datas: ['faq'] }],
     ['a refusal without a message', { status: 'nok' }],
   ])('throws on %s', (_name, reply) => {
-    expect(() => parseFaqResponse(reply)).toThrow(TypeError);
+    expect(() => parseFaqResponse(reply)).toThrow(ReplyFormatError);
   });
 });

@@ -5,12 +5,11 @@ import { FaqItem } from '../../faq/domain/faq-item';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, AuthStatus, failure, success, type Result } from '../../../core/result';
-import { SessionProvider } from '../../../core/session/session-context';
 import { fakeProfile, flush, sessionHarness } from '../../../core/session/session-test-kit';
 import { renderWithApp } from '../../../core/testing/render';
 import { HomeScreen } from './home-screen';
 import { buildHomeMenu } from './home-menu';
-import { FaqFailed, FaqLoaded, FaqLoading } from '../../faq/ui/faq-controller';
+import { FaqController, FaqFailed, FaqLoaded, FaqLoading } from '../../faq/ui/faq-controller';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 let nav: jest.Mocked<AppNavigator>;
@@ -23,7 +22,7 @@ async function setup(options: { registered: boolean; faq?: () => Promise<Result<
   const faq = jest.fn(options.faq ?? (async () => success([])));
   serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: faq }) as unknown as GetFaqUseCase);
   nav = installFakeNavigator({ canPop: false, location: '/' });
-  renderWithApp(<HomeScreen />, { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> });
+  renderWithApp(<HomeScreen />, { session: h.controller });
   await screen.findByTestId('home-screen');
   return { ...h, faq };
 }
@@ -31,6 +30,7 @@ async function setup(options: { registered: boolean; faq?: () => Promise<Result<
 afterEach(async () => {
   installNavigator(null);
   serviceRegistry.reset();
+  jest.restoreAllMocks();
 });
 
 describe('home menu', () => {
@@ -96,12 +96,22 @@ describe('home menu', () => {
     const h = sessionHarness();
     await h.controller.checkSession();
     serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: () => new Promise((r) => (release = r)) }) as unknown as GetFaqUseCase);
-    installNavigator({ push: jest.fn() } as unknown as AppNavigator);
-    renderWithApp(<HomeScreen />, { wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider> });
+    installFakeNavigator();
+    renderWithApp(<HomeScreen />, { session: h.controller });
     expect(screen.getByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByText('Tes Psikologi')).toBeNull();
     await act(async () => release(success([])));
     expect(await screen.findByText('Tes Psikologi')).toBeTruthy();
+  });
+
+  it('shows no menu before the load has begun', async () => {
+    const h = sessionHarness();
+    await h.controller.checkSession();
+    jest.spyOn(FaqController.prototype, 'load').mockResolvedValue(undefined);
+    installFakeNavigator();
+    renderWithApp(<HomeScreen />, { session: h.controller });
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByText('FAQ')).toBeNull();
   });
 });
 

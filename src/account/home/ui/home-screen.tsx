@@ -9,13 +9,13 @@ import {
   AppText,
   appTextTheme,
   ChevronIcon,
-  colorFromArgb,
+  ExtraColors,
   PageScaffold,
   showAppSnackBar,
   SvgAsset,
   useAppColors,
 } from '../../../core/widgets';
-import { FaqController, FaqLoading } from '../../faq/ui/faq-controller';
+import { FaqController, FaqInitial, FaqLoading } from '../../faq/ui/faq-controller';
 import { buildHomeMenu, type HomeMenuItem } from './home-menu';
 import './home-images';
 import { PersonIcon } from './nav-icons';
@@ -39,7 +39,7 @@ export function HomeMenuTile({ item }: { item: HomeMenuItem }) {
 export function ProfileIncompleteBanner({ onTap }: { onTap: () => void }) {
   const colors = useAppColors();
   const t = appTextTheme();
-  const white = colorFromArgb(0xffffffff);
+  const white = ExtraColors.white;
   return (
     <Pressable testID="home.profile-banner" accessibilityRole="button" onPress={onTap} style={[styles.banner, { backgroundColor: colors.brand.danger }]}>
       <AppText style={[t.title3, { color: white, fontWeight: '700' }]}>Profile masih kosong</AppText>
@@ -64,7 +64,7 @@ function Avatar({ url }: { url: string }) {
         {url.length > 0 ? (
           <Image testID="home.avatar.image" source={{ uri: url }} style={styles.avatarImage} />
         ) : (
-          <PersonIcon color={colorFromArgb(0xffffffff)} size={80} />
+          <PersonIcon color={ExtraColors.white} size={80} />
         )}
       </View>
     </View>
@@ -106,7 +106,9 @@ export function HomeScreen() {
     if (life.mounted && session.state.status === AuthStatus.authenticated) showAppSnackBar(PROFILE_UPDATED_MESSAGE);
   };
 
-  if (faqState instanceof FaqLoading) {
+  // The load starts right after the first render; showing the menu for that one frame would
+  // flash it (with every text absent) before the progress indicator.
+  if (faqState instanceof FaqInitial || faqState instanceof FaqLoading) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.neutral.background }]} testID="home.loading">
         <ActivityIndicator color={colors.brand.primary} size="large" />

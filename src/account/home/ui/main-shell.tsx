@@ -41,7 +41,7 @@ export function indicatorLeft(barWidth: number, index: number): number {
   return w * index + w / 2 - (0.3 * w) / 2;
 }
 
-const indicatorCurve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
+export const indicatorCurve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
 
 function NavBarEntry({ item, selected, onPress, index }: { item: NavBarItem; selected: boolean; onPress: () => void; index: number }) {
   const colors = useAppColors();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { SessionProvider } from '../../../core/session/session-context';
 import { closeSessionHarnesses, flush, sessionHarness } from '../../../core/session/session-test-kit';
 import { renderWithApp } from '../../../core/testing/render';
 import { ONBOARDING_PAGE_DURATION_MS, ONBOARDING_TEXTS, OnboardingScreen, onboardingEasing } from './onboarding-screen';
@@ -13,9 +12,7 @@ afterEach(async () => {
 
 function renderOnboarding() {
   const h = sessionHarness();
-  renderWithApp(<OnboardingScreen />, {
-    wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider>,
-  });
+  renderWithApp(<OnboardingScreen />, { session: h.controller });
   return h;
 }
 

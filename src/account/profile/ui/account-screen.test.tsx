@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AuthStatus } from '../../../core/result/enums';
-import { SessionProvider } from '../../../core/session/session-context';
 import { closeSessionHarnesses, fakeProfile, flush, sessionHarness } from '../../../core/session/session-test-kit';
 import { renderWithApp } from '../../../core/testing/render';
 import { isOverlayShowing } from '../../../core/widgets';
@@ -15,9 +14,7 @@ async function signedIn(avatars = '') {
   const h = sessionHarness();
   h.calls.getProfile.mockResolvedValue(success(fakeProfile({ name: 'Siti Aminah', nik: '3201', avatars })));
   await h.controller.checkSession();
-  renderWithApp(<AccountScreen />, {
-    wrap: (children) => <SessionProvider controller={h.controller}>{children}</SessionProvider>,
-  });
+  renderWithApp(<AccountScreen />, { session: h.controller });
   return h;
 }
 

@@ -5,14 +5,14 @@ import { PersonIcon } from '../../home/ui/nav-icons';
 import type { SessionController } from '../../../core/session/session-controller';
 import { useSessionController } from '../../../core/session/session-context';
 import { useControllerState } from '../../../core/state';
-import { AppText, appTextTheme, colorFromArgb, ConfirmExitDialog, PrimaryButton, showAppDialog } from '../../../core/widgets';
+import { AppColors, AppText, appTextTheme, ConfirmExitDialog, ExtraColors, PrimaryButton, showAppDialog } from '../../../core/widgets';
 
 export const LOGOUT_MESSAGE = 'Apakah kamu yakin untuk keluar ?. Kamu harus login lagi untuk menggunakan aplikasi.';
 
-const BAND = colorFromArgb(0xff2e82a7);
-const RING = colorFromArgb(0xfff3f4f6);
-const GREY = colorFromArgb(0xffd1d5db);
-const WHITE = colorFromArgb(0xffffffff);
+const BAND = AppColors.brand.primary;
+const RING = AppColors.neutral.background;
+const GREY = AppColors.neutral.border;
+const WHITE = ExtraColors.white;
 
 /**
  * The logout question. "Keluar" signs out; the dialog goes once that is done, as the router

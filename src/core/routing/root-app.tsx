@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionProvider, useSessionController } from '../session/session-context';
 import { createSessionController, type SessionController } from '../session/session-controller';
-import { AppThemeProvider, buildAppTheme, DialogHost } from '../widgets';
+import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost } from '../widgets';
 import { buildRouter, RouterRefreshNotifier } from './app-router';
 import { RootNavigator } from './routes';
 
@@ -39,16 +39,18 @@ function RootAppBuild() {
   }, [session]);
   return (
     <View style={styles.root}>
-      <NavigationContainer
-        ref={router.navigation}
-        linking={router.linking}
-        theme={navigationTheme()}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => router.refresh()}
-        onStateChange={() => router.onStateChange()}
-      >
-        <RootNavigator />
-      </NavigationContainer>
+      <DialogBlurTarget>
+        <NavigationContainer
+          ref={router.navigation}
+          linking={router.linking}
+          theme={navigationTheme()}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => router.refresh()}
+          onStateChange={() => router.onStateChange()}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </DialogBlurTarget>
       <DialogHost />
     </View>
   );

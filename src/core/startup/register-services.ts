@@ -90,12 +90,6 @@ import {
   SendOtpUseCase,
   VerifyOtpUseCase,
 } from '../../account/auth/domain/auth-use-cases';
-import {
-  RegistrationRemoteDataSource,
-  RegistrationRemoteDataSourceImpl,
-} from '../../account/registration/data/registration-remote-data-source';
-import { RegistrationRepositoryImpl } from '../../account/registration/data/registration-repository-impl';
-import { RegistrationRepository } from '../../account/registration/domain/registration-repository';
 import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../account/registration/domain/registration-use-cases';
 import { OnboardingRepositoryImpl } from '../../account/onboarding/data/onboarding-repository-impl';
 import { OnboardingRepository } from '../../account/onboarding/domain/onboarding-repository';
@@ -130,8 +124,6 @@ export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());
   r.registerLazySingleton(TestQuestionRemoteDataSource, () => new TestQuestionRemoteDataSourceImpl());
   r.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
-  // The registration requests of the account API, kept with their feature.
-  r.registerLazySingleton(RegistrationRemoteDataSource, () => new RegistrationRemoteDataSourceImpl());
 }
 
 export function registerLocalServices(r: ServiceRegistry): void {
@@ -159,7 +151,6 @@ export function registerRepositories(r: ServiceRegistry): void {
     () => new ProctoringCameraService(r.get(CameraService), r.get(FaceDetectorHolder)),
   );
   r.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl());
-  r.registerLazySingleton(RegistrationRepository, () => new RegistrationRepositoryImpl());
 }
 
 export function registerUseCases(r: ServiceRegistry): void {

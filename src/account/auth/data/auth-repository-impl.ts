@@ -2,12 +2,14 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import type { Result } from '../../../core/result/result';
 import { ResultFailure } from '../../../core/result/result';
 import { TokenStore } from '../../../core/storage/secure-stores';
-import { AuthRepository, type SendOtpParams, type VerifyOtpParams } from '../domain/auth-repository';
+import type { JsonMap } from '../../../core/network/remote-data-source';
+import { AuthRepository, type RegistrationValues, type SendOtpParams, type VerifyOtpParams } from '../domain/auth-repository';
 import type { UserProfile } from '../domain/user-profile';
 import {
   parseLoginOtpResponse,
   parseMeResponse,
   parseRefreshResponse,
+  parseSaveRegistrationResponse,
   parseSendOtpResponse,
 } from './auth-response-parsers';
 import { AuthRemoteDataSource } from './auth-remote-data-source';
@@ -34,6 +36,15 @@ export class AuthRepositoryImpl extends AuthRepository {
       async (f) => ResultFailure.fromFailure(f),
       (json) => parseRefreshResponse(json, (token) => this.saveToken(token)),
     );
+  }
+
+  extractKtp(ktpPath: string, selfiePath: string): Promise<Result<JsonMap>> {
+    return serviceRegistry.get(AuthRemoteDataSource).extractKtp(ktpPath, selfiePath);
+  }
+
+  async saveRegistration(values: RegistrationValues, selfiePath: string): Promise<Result<boolean>> {
+    const reply = await serviceRegistry.get(AuthRemoteDataSource).saveRegistration(values, selfiePath);
+    return reply.fold<Result<boolean>>(ResultFailure.fromFailure, parseSaveRegistrationResponse);
   }
 
   saveToken(token: string): Promise<boolean> {

@@ -36,3 +36,12 @@ export async function parseRefreshResponse(
   await saveToken(token);
   return success(token);
 }
+
+const fallbackMessage = 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.';
+
+/** Reads the registration save reply: only "ok" is a success, anything else carries the server's message. */
+export function parseSaveRegistrationResponse(reply: JsonMap): Result<boolean> {
+  if (reply.status === 'ok') return success(true);
+  const message = reply.message;
+  return failure(new AppFailure(422, typeof message === 'string' ? message : fallbackMessage));
+}

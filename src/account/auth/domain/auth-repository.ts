@@ -1,8 +1,11 @@
+import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { Result } from '../../../core/result/result';
 import type { UserProfile } from './user-profile';
 
 export type SendOtpParams = { readonly phone_number: string };
 export type VerifyOtpParams = { readonly phone_number: string; readonly otp_code: string };
+/** The answers of the profile form by field label. */
+export type RegistrationValues = Readonly<Record<string, string>>;
 
 export abstract class AuthRepository {
   /** The resend deadline as the server sent it, or null. */
@@ -12,6 +15,10 @@ export abstract class AuthRepository {
   abstract getProfile(): Promise<Result<UserProfile>>;
   /** The new access token, already stored when this resolves. */
   abstract refreshToken(): Promise<Result<string>>;
+  /** Sends the identity-card photo and the selfie; the reply is the data read from the card. */
+  abstract extractKtp(ktpPath: string, selfiePath: string): Promise<Result<JsonMap>>;
+  /** Saves the profile with the selfie; true once the server accepted it. */
+  abstract saveRegistration(values: RegistrationValues, selfiePath: string): Promise<Result<boolean>>;
   abstract saveToken(token: string): Promise<boolean>;
   abstract readToken(): Promise<string | null>;
   abstract deleteToken(): Promise<boolean>;

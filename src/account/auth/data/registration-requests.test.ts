@@ -1,10 +1,10 @@
 import { FilePart, RemoteDataSource, type JsonMap, type RequestBody } from '../../../core/network/remote-data-source';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
-import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../domain/registration-use-cases';
-import { RegistrationRepository } from '../domain/registration-repository';
-import { RegistrationRemoteDataSource, RegistrationRemoteDataSourceImpl } from './registration-remote-data-source';
-import { RegistrationRepositoryImpl } from './registration-repository-impl';
+import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../registration/domain/registration-use-cases';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './auth-remote-data-source';
+import { AuthRepositoryImpl } from './auth-repository-impl';
+import { AuthRepository } from '../domain/auth-repository';
 
 class RecordingRemote extends RemoteDataSource {
   posts: { path: string; data?: RequestBody; withToken?: boolean; expect?: string }[] = [];
@@ -24,8 +24,8 @@ function install(reply: Result<JsonMap>) {
   const remote = new RecordingRemote(reply);
   serviceRegistry.reset();
   serviceRegistry.registerLazySingleton(RemoteDataSource, () => remote);
-  serviceRegistry.registerLazySingleton(RegistrationRemoteDataSource, () => new RegistrationRemoteDataSourceImpl());
-  serviceRegistry.registerLazySingleton(RegistrationRepository, () => new RegistrationRepositoryImpl());
+  serviceRegistry.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  serviceRegistry.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl());
   return remote;
 }
 

@@ -14,11 +14,11 @@ import { RemoteDataSourceImpl } from '../../../core/network/remote-data-source-i
 import { createNodeXhr } from '../../../core/network/testing/node-xhr';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success } from '../../../core/result';
-import { GetTokenUseCase } from '../../auth/domain/auth-use-cases';
-import { RegistrationRepository } from '../domain/registration-repository';
-import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../domain/registration-use-cases';
-import { RegistrationRemoteDataSource, RegistrationRemoteDataSourceImpl } from './registration-remote-data-source';
-import { RegistrationRepositoryImpl } from './registration-repository-impl';
+import { GetTokenUseCase } from '../domain/auth-use-cases';
+import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../registration/domain/registration-use-cases';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './auth-remote-data-source';
+import { AuthRepositoryImpl } from './auth-repository-impl';
+import { AuthRepository } from '../domain/auth-repository';
 
 type Json = Record<string, unknown>;
 
@@ -71,8 +71,8 @@ beforeEach(async () => {
   serviceRegistry.registerLazySingleton(ListFailureMapper, () => new HttpErrorMapper());
   serviceRegistry.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl());
   serviceRegistry.registerLazySingleton(GetTokenUseCase, () => ({ call: async () => token }) as unknown as GetTokenUseCase);
-  serviceRegistry.registerLazySingleton(RegistrationRemoteDataSource, () => new RegistrationRemoteDataSourceImpl());
-  serviceRegistry.registerLazySingleton(RegistrationRepository, () => new RegistrationRepositoryImpl());
+  serviceRegistry.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  serviceRegistry.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl());
 });
 
 afterEach(async () => {

@@ -15,9 +15,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-      },
     },
     {
       // Network-facing code tested against real local servers.
@@ -27,9 +24,6 @@ module.exports = {
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/e2e/standin/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-      },
     },
     {
       // The realtime service again, on the phone's build of pusher-js (Jest alone resolves its Node build).
@@ -41,7 +35,6 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/core/realtime/testing/react-native-websocket.js'],
       globals: { PUSHER_BUILD: 'react-native' },
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
         '^pusher-js$': '<rootDir>/node_modules/pusher-js/react-native/index.js',
         '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
       },

@@ -1,9 +1,8 @@
-import { Subject, filter, type Observable } from 'rxjs';
 import { FormFieldDefinition } from '../../core/forms/form-field-definition';
 import { FormFieldRepository, GetFormFieldsUseCase } from '../../core/forms/form-field-repository';
 import type { FilePart, JsonMap } from '../../core/network/remote-data-source';
-import { RealtimeEvent, type ChannelRequest } from '../../core/realtime/realtime-event';
 import { RealtimeRepository } from '../../core/realtime/realtime-repository';
+import { FakeRealtimeRepository } from '../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
   SubscribeChannelUseCase,
@@ -11,12 +10,14 @@ import {
 } from '../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../core/registry/service-registry';
 import { success, type Result } from '../../core/result';
+import { GetPsychologistChannelUseCase } from '../../core/session/session-use-cases';
+import { registerUseCases } from '../../core/testing/register-use-cases';
 import type { TestHistoryItem } from '../history/domain/test-history-item';
 import type { ProofImagePicker, ProofSource } from './data/proof-image-picker';
 import { PaymentInfo } from './domain/payment-info';
 import {
   DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
+  GetPsychologistChannelUseCaseImpl,
   SavePsychologistChannelUseCase,
 } from './domain/psychologist-channel-use-cases';
 import {
@@ -29,6 +30,8 @@ import {
 } from './domain/test-order-use-cases';
 import { TestRepository } from './domain/test-repository';
 import { VoucherCheck } from './domain/voucher-check';
+
+export { FakeRealtimeRepository };
 
 export const userId = 'u42';
 
@@ -124,35 +127,6 @@ export class FakeFormFieldRepository extends FormFieldRepository {
 }
 
 /** Channels and events in memory; `push` delivers an event as the websocket would. */
-export class FakeRealtimeRepository extends RealtimeRepository {
-  readonly subscribed: string[] = [];
-  readonly unsubscribed: (string | null | undefined)[] = [];
-  private readonly events = new Subject<RealtimeEvent>();
-
-  get listeners(): boolean {
-    return this.events.observed;
-  }
-
-  push(name: string, message: Record<string, unknown>) {
-    this.events.next(new RealtimeEvent(name, message));
-  }
-
-  async connect() {}
-  async disconnect() {}
-  async subscribe(request: ChannelRequest) {
-    this.subscribed.push(request.name);
-  }
-  async unsubscribe(name: string | null | undefined) {
-    this.unsubscribed.push(name);
-  }
-  eventStream(): Observable<RealtimeEvent> {
-    return this.events.asObservable();
-  }
-  on(eventName: string): Observable<RealtimeEvent> {
-    return this.events.pipe(filter((e) => e.name === eventName));
-  }
-}
-
 export class FakeProofPicker implements ProofImagePicker {
   requests: { source: ProofSource; quality: number }[] = [];
   next: string | null = 'file:///cache/receipt.jpg';
@@ -183,16 +157,14 @@ export function installOrderFakes(): OrderFakes {
     CheckPaymentUseCase,
     CancelTestUseCase,
     GetFormFieldsUseCase,
-    GetPsychologistChannelUseCase,
+    [GetPsychologistChannelUseCase, GetPsychologistChannelUseCaseImpl],
     SavePsychologistChannelUseCase,
     DeletePsychologistChannelUseCase,
     SubscribeChannelUseCase,
     UnsubscribeChannelUseCase,
     ListenRealtimeEventUseCase,
   ] as const;
-  for (const UseCase of useCases) {
-    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
-  }
+  registerUseCases(useCases);
   return fakes;
 }
 

@@ -1,4 +1,5 @@
 import { serviceRegistry } from '../registry/service-registry';
+import { registerUseCases } from '../testing/register-use-cases';
 import { FaceDetectorHolder } from './camera-face-detector-holder';
 import { ProctoringCameraService } from './camera-proctoring-service';
 import { CameraService, CameraStartOptions } from './camera-service';
@@ -26,9 +27,7 @@ function setUp() {
   const service = new ProctoringCameraService(camera, holder);
   serviceRegistry.reset();
   serviceRegistry.registerLazySingleton(ProctoringCameraService, () => service);
-  for (const UseCase of [StartCameraUseCase, TakePictureUseCase, StopCameraUseCase, ReleaseCameraUseCase]) {
-    serviceRegistry.registerLazySingleton(UseCase, () => new UseCase());
-  }
+  registerUseCases([StartCameraUseCase, TakePictureUseCase, StopCameraUseCase, ReleaseCameraUseCase]);
   return { camera, holder, service, detector };
 }
 

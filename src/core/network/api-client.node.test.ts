@@ -4,9 +4,7 @@ import { AppFailure } from '../result/failure';
 import { ResultFailure } from '../result/result';
 import { AuthEvent } from '../result/enums';
 import { TokenStore, TokenStoreImpl } from '../storage/secure-stores';
-import { AuthRepository } from '../../account/auth/domain/auth-repository';
-import { AuthRepositoryImpl } from '../../account/auth/data/auth-repository-impl';
-import { GetTokenUseCase } from '../../account/auth/domain/auth-use-cases';
+import { GetTokenUseCase } from '../session/session-use-cases';
 import { ApiClient, CONNECT_TIMEOUT_MS, createApiClient, DEFAULT_CONTENT_TYPE, RECEIVE_TIMEOUT_MS } from './api-client';
 import type { LogSink } from './api-logger';
 import { createApiLogger } from './api-logger';
@@ -28,6 +26,13 @@ async function appendFilePart(form: FormData, field: string, part: FilePart): Pr
   const base64 = part.path.slice(part.path.indexOf(',') + 1);
   const bytes = Buffer.from(base64, 'base64');
   appendFileBytes(form, field, part, bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+}
+
+/** The token as stored, which is all the request road asks of the sign-in feature. */
+class StoredTokenUseCase extends GetTokenUseCase {
+  call(): Promise<string | null> {
+    return serviceRegistry.get(TokenStore).readAccessToken();
+  }
 }
 
 const secureStore = SecureStoreMock as unknown as { __reset(): void };
@@ -58,8 +63,7 @@ function setUp(baseUrl: string, receiveTimeoutMs = RECEIVE_TIMEOUT_MS): void {
   serviceRegistry.registerLazySingleton(ListFailureMapper, () => new HttpErrorMapper());
   serviceRegistry.registerLazySingleton(RemoteDataSource, () => new RemoteDataSourceImpl());
   serviceRegistry.registerLazySingleton(TokenStore, () => new TokenStoreImpl());
-  serviceRegistry.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl());
-  serviceRegistry.registerLazySingleton(GetTokenUseCase, () => new GetTokenUseCase());
+  serviceRegistry.registerLazySingleton(GetTokenUseCase, () => new StoredTokenUseCase());
 }
 
 const remote = () => serviceRegistry.get(RemoteDataSource);

@@ -1,7 +1,7 @@
-import { GetTokenUseCase } from '../../account/auth/domain/auth-use-cases';
 import { serviceRegistry } from '../registry/service-registry';
 import { success, type Result } from '../result/result';
 import { ApiClient } from './api-client';
+import { GetTokenUseCase } from '../session/session-use-cases';
 import { KeyValueFailureMapper, ListFailureMapper } from './http-error-mapper';
 import { HttpError, type HttpMethod } from './http-types';
 import { RemoteDataSource, type JsonMap, type ReplyKind, type RequestBody } from './remote-data-source';

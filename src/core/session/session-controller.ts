@@ -1,16 +1,5 @@
 import { parseISO } from 'date-fns/parseISO';
 import type { Subscription } from 'rxjs';
-import {
-  GetProfileUseCase,
-  GetTokenUseCase,
-  LogoutUseCase,
-  RefreshTokenUseCase,
-  SaveTokenUseCase,
-  SendOtpUseCase,
-  VerifyOtpUseCase,
-} from '../../account/auth/domain/auth-use-cases';
-import { CompleteOnboardingUseCase, IsFirstLaunchUseCase } from '../../account/onboarding/domain/onboarding-use-cases';
-import { GetPsychologistChannelUseCase } from '../../assessment/order/domain/psychologist-channel-use-cases';
 import { AuthEventBus } from '../network/auth-event-bus';
 import { ChannelRequest } from '../realtime/realtime-event';
 import { ConnectRealtimeUseCase, DisconnectRealtimeUseCase, SubscribeChannelUseCase } from '../realtime/realtime-use-cases';
@@ -19,6 +8,18 @@ import { AuthEvent, AuthStatus } from '../result/enums';
 import { AppFailure, type Failure } from '../result/failure';
 import { StateController } from '../state/state-controller';
 import { SessionState, type SessionStateChanges } from './session-state';
+import {
+  CompleteOnboardingUseCase,
+  GetProfileUseCase,
+  GetPsychologistChannelUseCase,
+  GetTokenUseCase,
+  IsFirstLaunchUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  SaveTokenUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+} from './session-use-cases';
 
 export { SessionState } from './session-state';
 

@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../account/auth/domain/user-profile';
+import type { UserProfile } from './user-profile';
 import { AuthStatus } from '../result/enums';
 import { EquatableRecord } from '../result/equality';
 import type { Failure } from '../result/failure';

@@ -1,21 +1,22 @@
-import {
-  GetProfileUseCase,
-  GetTokenUseCase,
-  LogoutUseCase,
-  RefreshTokenUseCase,
-  SaveTokenUseCase,
-  SendOtpUseCase,
-  VerifyOtpUseCase,
-} from '../../account/auth/domain/auth-use-cases';
-import { UserProfile, type UserProfileFields } from '../../account/auth/domain/user-profile';
-import { CompleteOnboardingUseCase, IsFirstLaunchUseCase } from '../../account/onboarding/domain/onboarding-use-cases';
-import { GetPsychologistChannelUseCase } from '../../assessment/order/domain/psychologist-channel-use-cases';
+import { UserProfile, type UserProfileFields } from './user-profile';
 import { AuthEventBus } from '../network/auth-event-bus';
 import { ConnectRealtimeUseCase, DisconnectRealtimeUseCase, SubscribeChannelUseCase } from '../realtime/realtime-use-cases';
 import { serviceRegistry, type ServiceKey } from '../registry/service-registry';
 import { success } from '../result/result';
 import { SessionController } from './session-controller';
 import type { SessionState } from './session-state';
+import {
+  CompleteOnboardingUseCase,
+  GetProfileUseCase,
+  GetPsychologistChannelUseCase,
+  GetTokenUseCase,
+  IsFirstLaunchUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  SaveTokenUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+} from './session-use-cases';
 
 export function fakeProfile(overrides: Partial<UserProfileFields> = {}): UserProfile {
   return new UserProfile({

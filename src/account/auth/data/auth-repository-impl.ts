@@ -4,7 +4,7 @@ import { ResultFailure } from '../../../core/result/result';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import { AuthRepository, type RegistrationValues, type SendOtpParams, type VerifyOtpParams } from '../domain/auth-repository';
-import type { UserProfile } from '../domain/user-profile';
+import type { UserProfile } from '../../../core/session/user-profile';
 import {
   parseLoginOtpResponse,
   parseMeResponse,

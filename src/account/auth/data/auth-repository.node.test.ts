@@ -3,7 +3,7 @@ import { registerTestNetwork } from '../../../core/network/testing/register-test
 import { json, LocalHttpServer, readForm } from '../../../core/network/testing/local-http-server';
 import { ReplyFormatError } from '../../../core/network/reply-json';
 import { GENERAL_ERROR_MESSAGE } from '../../../core/network/http-error-mapper';
-import { serviceRegistry } from '../../../core/registry/service-registry';
+import { serviceRegistry, type ServiceKey } from '../../../core/registry/service-registry';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
 import {
@@ -11,7 +11,7 @@ import {
   registerRemoteDataSources,
   registerRepositories,
   registerUseCases,
-} from '../../../core/startup/register-services';
+} from '../../../app/register-services';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import {
   GetProfileUseCase,
@@ -21,8 +21,8 @@ import {
   SaveTokenUseCase,
   SendOtpUseCase,
   VerifyOtpUseCase,
-} from '../domain/auth-use-cases';
-import { UserProfile } from '../domain/user-profile';
+} from '../../../core/session/session-use-cases';
+import { UserProfile } from '../../../core/session/user-profile';
 
 const secureStore = SecureStoreMock as unknown as { __reset(): void };
 let server: LocalHttpServer;
@@ -55,7 +55,7 @@ afterEach(async () => {
   serviceRegistry.reset();
 });
 
-const use = <T>(key: new () => T): T => serviceRegistry.get(key);
+const use = <T>(key: ServiceKey<T>): T => serviceRegistry.get(key);
 
 describe('the account API through the use cases', () => {
   it('send-otp posts the phone as a form field without a bearer header and gives the deadline', async () => {

@@ -1,7 +1,7 @@
 import { ReplyFormatError } from '../../../core/network/reply-json';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
-import { UserProfile } from '../domain/user-profile';
+import { UserProfile } from '../../../core/session/user-profile';
 import {
   parseLoginOtpResponse,
   parseMeResponse,

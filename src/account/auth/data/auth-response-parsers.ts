@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../core/network/remote-data-source';
 import { optionalText, requiredMap, requiredText } from '../../../core/network/reply-json';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success, type Result } from '../../../core/result/result';
-import type { UserProfile } from '../domain/user-profile';
+import type { UserProfile } from '../../../core/session/user-profile';
 import { UserProfileModel } from './user-profile-model';
 
 function refusal(reply: JsonMap): Result<never> {

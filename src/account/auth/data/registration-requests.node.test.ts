@@ -14,7 +14,7 @@ import { RemoteDataSourceImpl } from '../../../core/network/remote-data-source-i
 import { createNodeXhr } from '../../../core/network/testing/node-xhr';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success } from '../../../core/result';
-import { GetTokenUseCase } from '../domain/auth-use-cases';
+import { GetTokenUseCase } from '../../../core/session/session-use-cases';
 import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../registration/domain/registration-use-cases';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './auth-remote-data-source';
 import { AuthRepositoryImpl } from './auth-repository-impl';

@@ -1,5 +1,5 @@
 import { ReplyFormatError, requiredText, type JsonObject } from '../../../core/network/reply-json';
-import { UserProfile } from '../domain/user-profile';
+import { UserProfile } from '../../../core/session/user-profile';
 
 function idText(value: unknown): string {
   if (value === undefined || value === null) return 'null';

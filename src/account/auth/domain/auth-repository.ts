@@ -1,9 +1,10 @@
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { Result } from '../../../core/result/result';
-import type { UserProfile } from './user-profile';
+import type { UserProfile } from '../../../core/session/user-profile';
 
-export type SendOtpParams = { readonly phone_number: string };
-export type VerifyOtpParams = { readonly phone_number: string; readonly otp_code: string };
+import type { SendOtpParams, VerifyOtpParams } from '../../../core/session/session-use-cases';
+
+export type { SendOtpParams, VerifyOtpParams } from '../../../core/session/session-use-cases';
 /** The answers of the profile form by field label. */
 export type RegistrationValues = Readonly<Record<string, string>>;
 

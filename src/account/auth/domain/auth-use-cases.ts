@@ -1,33 +1,44 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import type { Result } from '../../../core/result/result';
-import { AuthRepository, type SendOtpParams, type VerifyOtpParams } from './auth-repository';
-import type { UserProfile } from './user-profile';
+import {
+  GetProfileUseCase,
+  GetTokenUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  SaveTokenUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+  type SendOtpParams,
+  type VerifyOtpParams,
+} from '../../../core/session/session-use-cases';
+import type { UserProfile } from '../../../core/session/user-profile';
+import { AuthRepository } from './auth-repository';
 
-export class SendOtpUseCase {
+export class SendOtpUseCaseImpl extends SendOtpUseCase {
   call(params: SendOtpParams): Promise<Result<string | null>> {
     return serviceRegistry.get(AuthRepository).sendOtp(params);
   }
 }
 
-export class VerifyOtpUseCase {
+export class VerifyOtpUseCaseImpl extends VerifyOtpUseCase {
   call(params: VerifyOtpParams): Promise<Result<string>> {
     return serviceRegistry.get(AuthRepository).loginOtp(params);
   }
 }
 
-export class GetProfileUseCase {
+export class GetProfileUseCaseImpl extends GetProfileUseCase {
   call(): Promise<Result<UserProfile>> {
     return serviceRegistry.get(AuthRepository).getProfile();
   }
 }
 
-export class RefreshTokenUseCase {
+export class RefreshTokenUseCaseImpl extends RefreshTokenUseCase {
   call(): Promise<Result<string>> {
     return serviceRegistry.get(AuthRepository).refreshToken();
   }
 }
 
-export class SaveTokenUseCase {
+export class SaveTokenUseCaseImpl extends SaveTokenUseCase {
   call(token: string | null | undefined): Promise<boolean> {
     const repository = serviceRegistry.get(AuthRepository);
     // Saving no token leaves none stored rather than the text "null".
@@ -36,14 +47,13 @@ export class SaveTokenUseCase {
   }
 }
 
-export class GetTokenUseCase {
+export class GetTokenUseCaseImpl extends GetTokenUseCase {
   call(): Promise<string | null> {
     return serviceRegistry.get(AuthRepository).readToken();
   }
 }
 
-/** Forgets the stored token; the server is not told. */
-export class LogoutUseCase {
+export class LogoutUseCaseImpl extends LogoutUseCase {
   call(): Promise<boolean> {
     return serviceRegistry.get(AuthRepository).deleteToken();
   }

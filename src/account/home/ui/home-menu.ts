@@ -1,5 +1,5 @@
 import type { FaqItem } from '../../faq/domain/faq-item';
-import { FaqLoaded, type FaqState } from '../../faq/ui/faq-controller';
+import { FaqLoaded, type FaqState } from '../../faq/domain/faq-controller';
 
 export interface HomeMenuItem {
   readonly iconAsset: string;

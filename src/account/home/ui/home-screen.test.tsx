@@ -9,7 +9,7 @@ import { fakeProfile, flush, sessionHarness } from '../../../core/session/sessio
 import { renderWithApp } from '../../../core/testing/render';
 import { HomeScreen } from './home-screen';
 import { buildHomeMenu } from './home-menu';
-import { FaqController, FaqFailed, FaqLoaded, FaqLoading } from '../../faq/ui/faq-controller';
+import { FaqController, FaqFailed, FaqLoaded, FaqLoading } from '../../faq/domain/faq-controller';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 
 let nav: jest.Mocked<AppNavigator>;

@@ -15,10 +15,10 @@ import {
   SvgAsset,
   useAppColors,
 } from '../../../core/widgets';
-import { FaqController, FaqInitial, FaqLoading } from '../../faq/ui/faq-controller';
+import { FaqController, FaqInitial, FaqLoading } from '../../faq/domain/faq-controller';
 import { buildHomeMenu, type HomeMenuItem } from './home-menu';
 import './home-images';
-import { PersonIcon } from './nav-icons';
+import { PersonIcon } from '../../../core/widgets/nav-icons';
 
 export const PROFILE_UPDATED_MESSAGE = 'Profile berhasil diperbaharui';
 

@@ -1,12 +1,12 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useCounselingEventListener } from '../../../assessment/counselling/ui/counseling-event-listener';
+import { useCounselingEventListener } from '../../../assessment/counselling/domain/counseling-event-listener';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { useSessionController } from '../../../core/session/session-context';
 import { useControllerSelector, useControllerState } from '../../../core/state';
 import { AppText, controlTextTheme, useAppColors, useNativeDriver, useSnackBarOffset } from '../../../core/widgets';
-import { NavIcon, type NavIconKind } from './nav-icons';
+import { NavIcon, type NavIconKind } from '../../../core/widgets/nav-icons';
 import { NavIndexController } from './nav-index-controller';
 
 export interface NavBarItem {

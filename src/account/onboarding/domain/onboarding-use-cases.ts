@@ -1,14 +1,14 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
+import { CompleteOnboardingUseCase, IsFirstLaunchUseCase } from '../../../core/session/session-use-cases';
 import { OnboardingRepository } from './onboarding-repository';
 
-/** True while the onboarding has never been finished on this install. */
-export class IsFirstLaunchUseCase {
+export class IsFirstLaunchUseCaseImpl extends IsFirstLaunchUseCase {
   call(): Promise<boolean> {
     return serviceRegistry.get(OnboardingRepository).isFirstLaunch();
   }
 }
 
-export class CompleteOnboardingUseCase {
+export class CompleteOnboardingUseCaseImpl extends CompleteOnboardingUseCase {
   call(): Promise<void> {
     return serviceRegistry.get(OnboardingRepository).completeOnboarding();
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { UserProfile } from '../../auth/domain/user-profile';
-import { PersonIcon } from '../../home/ui/nav-icons';
+import type { UserProfile } from '../../../core/session/user-profile';
+import { PersonIcon } from '../../../core/widgets/nav-icons';
 import type { SessionController } from '../../../core/session/session-controller';
 import { useSessionController } from '../../../core/session/session-context';
 import { useControllerState } from '../../../core/state';

@@ -8,7 +8,7 @@ import {
   registerRemoteDataSources,
   registerRepositories,
   registerUseCases,
-} from '../../../core/startup/register-services';
+} from '../../../app/register-services';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import { CounselingSession } from '../../counselling/domain/counseling-session';
 import { GetVoucherListUseCase } from '../../history/domain/voucher-list-use-case';

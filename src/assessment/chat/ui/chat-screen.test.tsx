@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { filter, Subject } from 'rxjs';
 import { fakeProfile } from '../../../core/session/session-test-kit';
 import type { SessionController } from '../../../core/session/session-controller';
-import { RealtimeEvent, type ChannelRequest } from '../../../core/realtime/realtime-event';
+import { RealtimeEvent } from '../../../core/realtime/realtime-event';
 import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
+import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
   SubscribeChannelUseCase,
@@ -15,6 +15,7 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { AppFailure, failure, MessageStatus, success, type Result } from '../../../core/result';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
+import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { renderWithApp } from '../../../core/testing/render';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { ChatForm } from '../data/chat-remote-data-source';
@@ -29,25 +30,8 @@ import { MessageStatusIcon } from './message-status-icon';
 // The native driver does not run under Jest; the JS driver shows the values the phone would.
 jest.mock('../../../core/widgets/animation-driver', () => ({ useNativeDriver: false }));
 
-class FakeRealtime extends RealtimeRepository {
-  readonly stream = new Subject<RealtimeEvent>();
-  readonly subscribed: string[] = [];
-  async connect() {}
-  async disconnect() {}
-  async subscribe(request: ChannelRequest) {
-    this.subscribed.push(request.name);
-  }
-  async unsubscribe() {}
-  eventStream() {
-    return this.stream.asObservable();
-  }
-  on(name: string) {
-    return this.stream.pipe(filter((e) => e.name === name));
-  }
-}
-
 const at = (h: number, m: number) => DateTimeStamp.local(2024, 4, 20, h, m);
-let realtime: FakeRealtime;
+let realtime: FakeRealtimeRepository;
 let conversation: ChatMessage[];
 let sendMessage: jest.Mock<Promise<Result<JsonMap>>, [ChatForm]>;
 let nav: jest.Mocked<AppNavigator>;
@@ -55,7 +39,7 @@ const session = { state: { profile: fakeProfile({ id: '7' }) } } as unknown as S
 
 beforeEach(() => {
   serviceRegistry.reset();
-  realtime = new FakeRealtime();
+  realtime = new FakeRealtimeRepository();
   conversation = [new ChatMessage('Selamat siang', 'psychologist', at(10, 0)), new ChatMessage('Siang, Bu', 'participant', at(10, 1))];
   sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({}));
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
@@ -63,9 +47,7 @@ beforeEach(() => {
     ChatRepository,
     () => ({ getConversation: async () => success(conversation), sendMessage }) as unknown as ChatRepository,
   );
-  for (const UseCase of [GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]) {
-    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
-  }
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
   // The chat sits on a stack of three pages.
   let depth = 3;
   nav = installFakeNavigator({ location: '/chat/TRV-1' });

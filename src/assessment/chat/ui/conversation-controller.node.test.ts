@@ -11,6 +11,7 @@ import {
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { ChatStatus, success } from '../../../core/result';
+import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { ConversationController } from './conversation-controller';
@@ -35,9 +36,7 @@ beforeEach(async () => {
   );
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(serviceRegistry.get(RealtimeDataSource)));
   serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation: async () => success([]) }) as unknown as ChatRepository);
-  for (const UseCase of [ConnectRealtimeUseCase, DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase, GetConversationUseCase, SendChatMessageUseCase]) {
-    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
-  }
+  registerUseCases([ConnectRealtimeUseCase, DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase, GetConversationUseCase, SendChatMessageUseCase]);
 });
 
 afterEach(async () => {

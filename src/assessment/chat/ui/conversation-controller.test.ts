@@ -1,12 +1,12 @@
-import { filter, Subject } from 'rxjs';
-import { type ChannelRequest, RealtimeEvent } from '../../../core/realtime/realtime-event';
 import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
+import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
+import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { AppFailure, ChatStatus, failure, success, type Result } from '../../../core/result';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { ChatForm } from '../data/chat-remote-data-source';
@@ -17,32 +17,8 @@ import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ConversationController } from './conversation-controller';
 import { ConversationState } from './conversation-state';
 
-/** One app-wide event stream, as the realtime service has: every subscribed channel feeds it. */
-class FakeRealtime extends RealtimeRepository {
-  readonly stream = new Subject<RealtimeEvent>();
-  readonly subscribed: string[] = [];
-  readonly unsubscribed: string[] = [];
-  async connect() {}
-  async disconnect() {}
-  async subscribe(request: ChannelRequest) {
-    this.subscribed.push(request.name);
-  }
-  async unsubscribe(name: string | null | undefined) {
-    this.unsubscribed.push(String(name));
-  }
-  eventStream() {
-    return this.stream.asObservable();
-  }
-  on(name: string) {
-    return this.stream.pipe(filter((e) => e.name === name));
-  }
-  push(name: string, message: Record<string, unknown>) {
-    this.stream.next(new RealtimeEvent(name, message));
-  }
-}
-
 const hello = new ChatMessage('Halo', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10));
-let realtime: FakeRealtime;
+let realtime: FakeRealtimeRepository;
 let getConversation: jest.Mock<Promise<Result<ChatMessage[]>>, [ChatForm]>;
 let sendMessage: jest.Mock<Promise<Result<JsonMap>>, [ChatForm]>;
 const open: ConversationController[] = [];
@@ -51,14 +27,12 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 beforeEach(() => {
   serviceRegistry.reset();
-  realtime = new FakeRealtime();
+  realtime = new FakeRealtimeRepository();
   getConversation = jest.fn(async (_form: ChatForm): Promise<Result<ChatMessage[]>> => success([hello]));
   sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({ status: 'ok' }));
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
   serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation, sendMessage }) as unknown as ChatRepository);
-  for (const UseCase of [GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]) {
-    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
-  }
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { GetTokenUseCase } from '../../../account/auth/domain/auth-use-cases';
+import { GetTokenUseCase } from '../../../core/session/session-use-cases';
 import { ApiClient, createApiClient } from '../../../core/network/api-client';
 import { createApiLogger } from '../../../core/network/api-logger';
 import { AuthEventBus } from '../../../core/network/auth-event-bus';

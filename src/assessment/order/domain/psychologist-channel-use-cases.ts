@@ -1,8 +1,8 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
+import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
 import { TestRepository } from './test-repository';
 
-/** The stored channel name of the current order's psychologist ("conf." and the id), or null. */
-export class GetPsychologistChannelUseCase {
+export class GetPsychologistChannelUseCaseImpl extends GetPsychologistChannelUseCase {
   call(): Promise<string | null> {
     return serviceRegistry.get(TestRepository).readPsychologistChannel();
   }

@@ -17,7 +17,7 @@ import {
   userId,
   type OrderFakes,
 } from '../test-fixtures';
-import { TestOrderController } from './test-order-controller';
+import { TestOrderController } from '../domain/test-order-controller';
 import { TestOrderScreen } from './test-order-screen';
 import { CONFIRMATION_TIMEOUT_MS } from './test-order-step-views';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';

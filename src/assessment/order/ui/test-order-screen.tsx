@@ -15,9 +15,9 @@ import {
 } from '../../../core/widgets';
 import { BankTransferStepView } from '../../payment/ui/bank-transfer-step-view';
 import { FadeSwitch } from './fade-switch';
-import { TestOrderControllerContext, useSignedInUserId, useTestOrderController } from './test-order-context';
-import { TestOrderController } from './test-order-controller';
-import type { TestOrderState } from './test-order-state';
+import { TestOrderControllerContext, useSignedInUserId, useTestOrderController } from '../domain/test-order-context';
+import { TestOrderController } from '../domain/test-order-controller';
+import type { TestOrderState } from '../domain/test-order-state';
 import { TestOrderStepBar } from './test-order-step-bar';
 import { DemographyStepView, PaymentReviewStepView, PsychologistConfirmationView } from './test-order-step-views';
 

@@ -16,7 +16,7 @@ import {
 } from '../../../core/widgets';
 import { InfoIcon } from './order-icons';
 import './order-images';
-import { useSignedInUserId, useTestOrderController } from './test-order-context';
+import { useSignedInUserId, useTestOrderController } from '../domain/test-order-context';
 
 export const CONFIRMATION_TIMEOUT_MS = 300_000;
 export const PSYCHOLOGIST_SILENT_MESSAGE = 'Psikolog tidak merespon. Silahkan pilih Psikolog lain.';

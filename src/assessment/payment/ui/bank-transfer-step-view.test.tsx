@@ -4,9 +4,9 @@ import React from 'react';
 import { renderWithApp } from '../../../core/testing/render';
 import { currentSnackBarMessage } from '../../../core/widgets';
 import { FakeProofPicker, fakePaymentInfo, installOrderFakes, type OrderFakes } from '../../order/test-fixtures';
-import { TestOrderControllerContext } from '../../order/ui/test-order-context';
-import { TestOrderController } from '../../order/ui/test-order-controller';
-import { TestOrderState } from '../../order/ui/test-order-state';
+import { TestOrderControllerContext } from '../../order/domain/test-order-context';
+import { TestOrderController } from '../../order/domain/test-order-controller';
+import { TestOrderState } from '../../order/domain/test-order-state';
 import { BankTransferStepView } from './bank-transfer-step-view';
 import { formatRemaining } from './payment-deadline-countdown';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useControllerSelector } from '../../../core/state/hooks';
 import { AppColors, AppText, appTextTheme } from '../../../core/widgets';
-import { useTestOrderController } from '../../order/ui/test-order-context';
+import { useTestOrderController } from '../../order/domain/test-order-context';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

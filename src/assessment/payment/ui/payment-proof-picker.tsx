@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useControllerSelector } from '../../../core/state/hooks';
 import { AppColors, AppText, appTextTheme, DashedBorder, showAppBottomSheet } from '../../../core/widgets';
 import type { ProofSource } from '../../order/data/proof-image-picker';
-import { CancelOutlineIcon, ImageIcon } from '../../order/ui/order-icons';
-import { useTestOrderController } from '../../order/ui/test-order-context';
-import type { TestOrderState } from '../../order/ui/test-order-state';
+import { CancelOutlineIcon, ImageIcon } from './payment-icons';
+import { useTestOrderController } from '../../order/domain/test-order-context';
+import type { TestOrderState } from '../../order/domain/test-order-state';
 import { ProofSourceSheet } from './proof-source-sheet';
 
 export type ShownProof = { kind: 'none' } | { kind: 'file'; uri: string } | { kind: 'server'; uri: string };

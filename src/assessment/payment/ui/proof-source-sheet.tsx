@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, appTextTheme } from '../../../core/widgets';
 import type { ProofSource } from '../../order/data/proof-image-picker';
-import { proofSourceImages } from '../../order/ui/order-images';
+import { proofSourceImages } from './payment-images';
 
 const options: { label: string; image: number; height?: number; source: ProofSource }[] = [
   { label: 'Kamera', image: proofSourceImages.camera, source: 'camera' },

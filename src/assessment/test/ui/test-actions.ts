@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { AllowScreenshotsUseCase } from '../../../core/startup/screenshot-service';
+import { AllowScreenshotsUseCase } from '../../../core/device/screenshot-service';
 
 /** Re-allows screen capture without waiting; a failure of the platform call changes nothing for the candidate. */
 export function allowScreenshots(): void {

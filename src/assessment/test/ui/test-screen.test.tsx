@@ -5,7 +5,7 @@ import { ReleaseCameraUseCase } from '../../../core/media/camera-use-cases';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
-import { AllowScreenshotsUseCase } from '../../../core/startup/screenshot-service';
+import { AllowScreenshotsUseCase } from '../../../core/device/screenshot-service';
 import { renderWithApp } from '../../../core/testing/render';
 import { currentSnackBarMessage } from '../../../core/widgets';
 import { AnswerOption, SectionIntro, type TestSection } from '../domain/test-question';

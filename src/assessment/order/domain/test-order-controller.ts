@@ -15,12 +15,9 @@ import { optionalText, type JsonObject } from '../../../core/network/reply-json'
 import { ExpoProofImagePicker, type ProofImagePicker, type ProofSource } from '../data/proof-image-picker';
 import { demographyQuestionsPath } from '../data/test-remote-data-source';
 import { PaymentInfoModel } from '../data/test-order-models';
-import type { PaymentInfo } from '../domain/payment-info';
-import {
-  DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
-  SavePsychologistChannelUseCase,
-} from '../domain/psychologist-channel-use-cases';
+import type { PaymentInfo } from './payment-info';
+import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
+import { DeletePsychologistChannelUseCase, SavePsychologistChannelUseCase } from './psychologist-channel-use-cases';
 import {
   CancelTestUseCase,
   CheckPaymentUseCase,
@@ -28,8 +25,8 @@ import {
   CreateTestUseCase,
   GetPsychologistAccountUseCase,
   SendPaymentProofUseCase,
-} from '../domain/test-order-use-cases';
-import type { VoucherCheck } from '../domain/voucher-check';
+} from './test-order-use-cases';
+import type { VoucherCheck } from './voucher-check';
 import { TestOrderState, type TestOrderStateChanges } from './test-order-state';
 
 export const proofImageQuality = 70;

@@ -1,6 +1,6 @@
 import type { FormFieldDefinition } from '../../../core/forms/form-field-definition';
 import { EquatableRecord, type Failure, type PaymentStatus } from '../../../core/result';
-import type { PaymentInfo } from '../domain/payment-info';
+import type { PaymentInfo } from './payment-info';
 
 export interface TestOrderStateFields {
   step: PaymentStatus;

@@ -1,12 +1,12 @@
 import * as ScreenCapture from 'expo-screen-capture';
-import { ApiClient } from '../network/api-client';
-import { AuthEventBus } from '../network/auth-event-bus';
-import { HttpError } from '../network/http-types';
-import { ServiceRegistry, serviceRegistry } from '../registry/service-registry';
-import { AuthEvent } from '../result/enums';
+import { ApiClient } from '../core/network/api-client';
+import { AuthEventBus } from '../core/network/auth-event-bus';
+import { HttpError } from '../core/network/http-types';
+import { ServiceRegistry, serviceRegistry } from '../core/registry/service-registry';
+import { AuthEvent } from '../core/result/enums';
 import { main, type StartupSteps } from './main';
 import { registerServices } from './register-services';
-import { AllowScreenshotsUseCase, ScreenshotServiceImpl } from './screenshot-service';
+import { AllowScreenshotsUseCase, ScreenshotServiceImpl } from '../core/device/screenshot-service';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { FilePart } from '../../../core/network/remote-data-source';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
-import { VoucherCheck } from '../domain/voucher-check';
+import { VoucherCheck } from './voucher-check';
 import {
   demographyQuestions,
   fakePaymentInfo,

@@ -6,10 +6,8 @@ import type { RealtimeEvent } from '../../../core/realtime/realtime-event';
 import { ListenRealtimeEventUseCase, UnsubscribeChannelUseCase } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { appNavigator } from '../../../core/routing/app-navigator';
-import {
-  DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
-} from '../../order/domain/psychologist-channel-use-cases';
+import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
+import { DeletePsychologistChannelUseCase } from '../../order/domain/psychologist-channel-use-cases';
 
 export const COUNSELING_TITLE = 'Konseling';
 export const SESSION_ENDED_BODY = 'Sesi konseling telah berakhir. Kamu bisa melanjutkan ujian ke 2.';

@@ -3,10 +3,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SessionProvider, useSessionController } from '../session/session-context';
-import { createSessionController, type SessionController } from '../session/session-controller';
-import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost } from '../widgets';
-import { buildRouter, RouterRefreshNotifier } from './app-router';
+import { SessionProvider, useSessionController } from '../core/session/session-context';
+import { createSessionController, type SessionController } from '../core/session/session-controller';
+import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost } from '../core/widgets';
+import { buildRouter, RouterRefreshNotifier } from '../core/routing/app-router';
 import { RootNavigator } from './routes';
 
 export const APP_TITLE = 'TORAVIDE';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
-import { appFonts } from '../theme/fonts';
+import { appFonts } from '../core/theme/fonts';
 import { AppEntry, preloadAppFonts } from './app-entry';
 
 let releaseRoot: () => void = () => undefined;
@@ -13,7 +13,7 @@ jest.mock('./main', () => ({
       releaseRoot = resolve;
     }),
 }));
-jest.mock('../routing/root-app', () => {
+jest.mock('./root-app', () => {
   const { View } = jest.requireActual('react-native');
   const ReactActual = jest.requireActual('react');
   return { RootApp: () => ReactActual.createElement(View, { testID: 'root-app' }) };

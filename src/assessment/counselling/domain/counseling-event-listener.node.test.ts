@@ -19,9 +19,11 @@ import {
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { type AppNavigator, installNavigator } from '../../../core/routing/app-navigator';
+import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
+import { registerUseCases } from '../../../core/testing/register-use-cases';
 import {
   DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
+  GetPsychologistChannelUseCaseImpl,
 } from '../../order/domain/psychologist-channel-use-cases';
 import { TestRepository } from '../../order/domain/test-repository';
 import { CounselingEventListener } from './counseling-event-listener';
@@ -80,9 +82,16 @@ it('notifies for pushed counselling events and lets go of the psychologist chann
       stored = null;
     },
   }) as unknown as TestRepository);
-  for (const UseCase of [ConnectRealtimeUseCase, DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase, ShowNotificationUseCase, GetPsychologistChannelUseCase, DeletePsychologistChannelUseCase]) {
-    serviceRegistry.registerLazySingleton(UseCase as new () => object, () => new UseCase());
-  }
+  registerUseCases([
+    ConnectRealtimeUseCase,
+    DisconnectRealtimeUseCase,
+    ListenRealtimeEventUseCase,
+    SubscribeChannelUseCase,
+    UnsubscribeChannelUseCase,
+    ShowNotificationUseCase,
+    [GetPsychologistChannelUseCase, GetPsychologistChannelUseCaseImpl],
+    DeletePsychologistChannelUseCase,
+  ]);
   installNavigator({ currentLocation: () => '/chat/V1' } as unknown as AppNavigator);
 
   await serviceRegistry.get(ConnectRealtimeUseCase).call();

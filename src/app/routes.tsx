@@ -3,12 +3,12 @@ import { useNavigationState, useRoute, type ParamListBase, type RouteProp } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import { OtpVerificationScreen } from '../../account/auth/ui/otp-verification-screen';
-import { PhoneEntryScreen } from '../../account/auth/ui/phone-entry-screen';
-import { serviceRegistry } from '../registry/service-registry';
-import { AllowScreenshotsUseCase } from '../startup/screenshot-service';
-import { AppColors, DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../widgets';
-import { ComingSoonPage, NotFoundPage, SplashPage } from './pages';
+import { OtpVerificationScreen } from '../account/auth/ui/otp-verification-screen';
+import { PhoneEntryScreen } from '../account/auth/ui/phone-entry-screen';
+import { serviceRegistry } from '../core/registry/service-registry';
+import { AllowScreenshotsUseCase } from '../core/device/screenshot-service';
+import { AppColors, DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../core/widgets';
+import { ComingSoonPage, NotFoundPage, SplashPage } from '../core/routing/pages';
 import {
   AboutPage,
   AccountScreen,
@@ -24,8 +24,8 @@ import {
   TestOrderScreen,
   TestScreen,
 } from './lazy-pages';
-import './route-images';
-import { NOT_FOUND_ROUTE, SHELL_ROUTE } from './route-table';
+import '../core/routing/route-images';
+import { NOT_FOUND_ROUTE, SHELL_ROUTE } from '../core/routing/route-table';
 
 type RouteProps = { route: RouteProp<ParamListBase> };
 

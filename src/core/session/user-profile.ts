@@ -1,4 +1,4 @@
-import { EquatableRecord } from '../../../core/result/equality';
+import { EquatableRecord } from '../result/equality';
 
 export interface UserProfileFields {
   readonly id: string;

@@ -1,14 +1,14 @@
 import * as SecureStoreMock from 'expo-secure-store';
-import { startRealtimeServer, type RealtimeServer } from '../../../e2e/standin/realtime-server';
-import { json, LocalHttpServer, readForm } from '../network/testing/local-http-server';
-import { registerTestNetwork } from '../network/testing/register-test-network';
-import { RealtimeDataSourceImpl } from '../realtime/realtime-data-source';
-import { RealtimeDataSource } from '../realtime/realtime-repository';
-import { serviceRegistry, type ServiceKey, type ServiceRegistry } from '../registry/service-registry';
-import { AuthStatus } from '../result/enums';
-import { registerServices } from '../startup/register-services';
-import { FirstLaunchStore, PsychologistChannelStore, TokenStore } from '../storage/secure-stores';
-import { createSessionController, type SessionController } from './session-controller';
+import { startRealtimeServer, type RealtimeServer } from '../../e2e/standin/realtime-server';
+import { json, LocalHttpServer, readForm } from '../core/network/testing/local-http-server';
+import { registerTestNetwork } from '../core/network/testing/register-test-network';
+import { RealtimeDataSourceImpl } from '../core/realtime/realtime-data-source';
+import { RealtimeDataSource } from '../core/realtime/realtime-repository';
+import { serviceRegistry, type ServiceKey, type ServiceRegistry } from '../core/registry/service-registry';
+import { AuthStatus } from '../core/result/enums';
+import { registerServices } from './register-services';
+import { FirstLaunchStore, PsychologistChannelStore, TokenStore } from '../core/storage/secure-stores';
+import { createSessionController, type SessionController } from '../core/session/session-controller';
 
 const APP_KEY = 'toravidesignin000001';
 const secureStore = SecureStoreMock as unknown as { __reset(): void };

@@ -3,8 +3,8 @@ import { RemoteDataSource } from '../../../core/network/remote-data-source';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { FaqRemoteDataSource, FaqRemoteDataSourceImpl } from '../data/faq-remote-data-source';
 import { FaqRepositoryImpl } from '../data/faq-repository-impl';
-import { FaqItem } from '../domain/faq-item';
-import { FaqRepository, GetFaqUseCase } from '../domain/faq-repository';
+import { FaqItem } from './faq-item';
+import { FaqRepository, GetFaqUseCase } from './faq-repository';
 import { FaqController, FaqFailed, FaqLoaded, FaqLoading, type FaqState } from './faq-controller';
 
 /** The whole road from the controller down to a stubbed request function. */

@@ -1,8 +1,8 @@
 import { EquatableRecord } from '../../../core/result';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { StateController } from '../../../core/state';
-import type { FaqItem } from '../domain/faq-item';
-import { GetFaqUseCase } from '../domain/faq-repository';
+import type { FaqItem } from './faq-item';
+import { GetFaqUseCase } from './faq-repository';
 
 export class FaqInitial extends EquatableRecord {
   get props(): readonly unknown[] {

@@ -1,9 +1,9 @@
 import { loadAsync, useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { SplashPage } from '../routing/pages';
-import { RootApp } from '../routing/root-app';
-import { AppThemeProvider, buildAppTheme } from '../theme/app-theme';
-import { appFonts } from '../theme/fonts';
+import { SplashPage } from '../core/routing/pages';
+import { RootApp } from './root-app';
+import { AppThemeProvider, buildAppTheme } from '../core/theme/app-theme';
+import { appFonts } from '../core/theme/fonts';
 import { rootAppRuns, whenRootAppRuns } from './main';
 
 /** Starts fetching the fonts as the bundle loads; `AppEntry` waits for this same load. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NEVER } from 'rxjs';
-import { GetFaqUseCase } from '../../account/faq/domain/faq-repository';
-import { ListenRealtimeEventUseCase } from '../realtime/realtime-use-cases';
-import { serviceRegistry } from '../registry/service-registry';
-import { success } from '../result';
-import { flush, sessionHarness } from '../session/session-test-kit';
-import { appNavigator } from './app-navigator';
-import { appRouter, resetAppRouter } from './app-router';
+import { GetFaqUseCase } from '../account/faq/domain/faq-repository';
+import { ListenRealtimeEventUseCase } from '../core/realtime/realtime-use-cases';
+import { serviceRegistry } from '../core/registry/service-registry';
+import { success } from '../core/result';
+import { flush, sessionHarness } from '../core/session/session-test-kit';
+import { appNavigator } from '../core/routing/app-navigator';
+import { appRouter, resetAppRouter } from '../core/routing/app-router';
 import { RootApp } from './root-app';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

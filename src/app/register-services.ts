@@ -4,38 +4,50 @@ import {
   FormFieldRepository,
   FormFieldRepositoryImpl,
   GetFormFieldsUseCase,
-} from '../forms/form-field-repository';
-import { FaceDetectorHolder } from '../media/camera-face-detector-holder';
-import { ProctoringCameraService } from '../media/camera-proctoring-service';
-import { CameraService } from '../media/camera-service';
+} from '../core/forms/form-field-repository';
+import { FaceDetectorHolder } from '../core/media/camera-face-detector-holder';
+import { ProctoringCameraService } from '../core/media/camera-proctoring-service';
+import { CameraService } from '../core/media/camera-service';
 import {
   ReleaseCameraUseCase,
   StartCameraUseCase,
   StopCameraUseCase,
   TakePictureUseCase,
-} from '../media/camera-use-cases';
+} from '../core/media/camera-use-cases';
 import {
   InitNotificationsUseCase,
   NotificationRepository,
   NotificationRepositoryImpl,
   ShowNotificationUseCase,
-} from '../notifications/notification-repository';
-import { NotificationService } from '../notifications/notification-service';
-import { NotificationServiceImpl } from '../notifications/notification-service-impl';
-import { RealtimeDataSourceImpl } from '../realtime/realtime-data-source';
-import { RealtimeDataSource, RealtimeRepository } from '../realtime/realtime-repository';
-import { RealtimeRepositoryImpl } from '../realtime/realtime-repository-impl';
+} from '../core/notifications/notification-repository';
+import { NotificationService } from '../core/notifications/notification-service';
+import { NotificationServiceImpl } from '../core/notifications/notification-service-impl';
+import { RealtimeDataSourceImpl } from '../core/realtime/realtime-data-source';
+import { RealtimeDataSource, RealtimeRepository } from '../core/realtime/realtime-repository';
+import { RealtimeRepositoryImpl } from '../core/realtime/realtime-repository-impl';
 import {
   ConnectRealtimeUseCase,
   DisconnectRealtimeUseCase,
   ListenRealtimeEventUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
-} from '../realtime/realtime-use-cases';
-import { serviceRegistry, type ServiceRegistry } from '../registry/service-registry';
-import { FaqRemoteDataSource, FaqRemoteDataSourceImpl } from '../../account/faq/data/faq-remote-data-source';
-import { FaqRepositoryImpl } from '../../account/faq/data/faq-repository-impl';
-import { FaqRepository, GetFaqUseCase } from '../../account/faq/domain/faq-repository';
+} from '../core/realtime/realtime-use-cases';
+import { serviceRegistry, type ServiceRegistry } from '../core/registry/service-registry';
+import {
+  CompleteOnboardingUseCase,
+  GetProfileUseCase,
+  GetPsychologistChannelUseCase,
+  GetTokenUseCase,
+  IsFirstLaunchUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  SaveTokenUseCase,
+  SendOtpUseCase,
+  VerifyOtpUseCase,
+} from '../core/session/session-use-cases';
+import { FaqRemoteDataSource, FaqRemoteDataSourceImpl } from '../account/faq/data/faq-remote-data-source';
+import { FaqRepositoryImpl } from '../account/faq/data/faq-repository-impl';
+import { FaqRepository, GetFaqUseCase } from '../account/faq/domain/faq-repository';
 import {
   CancelTestUseCase,
   CheckPaymentUseCase,
@@ -43,33 +55,33 @@ import {
   CreateTestUseCase,
   GetPsychologistAccountUseCase,
   SendPaymentProofUseCase,
-} from '../../assessment/order/domain/test-order-use-cases';
+} from '../assessment/order/domain/test-order-use-cases';
 import {
   DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
+  GetPsychologistChannelUseCaseImpl,
   SavePsychologistChannelUseCase,
-} from '../../assessment/order/domain/psychologist-channel-use-cases';
-import { ChatRemoteDataSource, ChatRemoteDataSourceImpl } from '../../assessment/chat/data/chat-remote-data-source';
-import { ChatRepositoryImpl } from '../../assessment/chat/data/chat-repository-impl';
-import { ChatRepository } from '../../assessment/chat/domain/chat-repository';
+} from '../assessment/order/domain/psychologist-channel-use-cases';
+import { ChatRemoteDataSource, ChatRemoteDataSourceImpl } from '../assessment/chat/data/chat-remote-data-source';
+import { ChatRepositoryImpl } from '../assessment/chat/data/chat-repository-impl';
+import { ChatRepository } from '../assessment/chat/domain/chat-repository';
 import {
   GetConversationUseCase,
   GetCounselingSessionsUseCase,
   SendChatMessageUseCase,
-} from '../../assessment/chat/domain/chat-use-cases';
-import { GetVoucherListUseCase } from '../../assessment/history/domain/voucher-list-use-case';
-import { TestRemoteDataSource, TestRemoteDataSourceImpl } from '../../assessment/order/data/test-remote-data-source';
-import { TestRepositoryImpl } from '../../assessment/order/data/test-repository-impl';
-import { TestRepository } from '../../assessment/order/domain/test-repository';
-import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '../../assessment/test/data/test-question-remote-data-source';
-import { TestQuestionRepositoryImpl } from '../../assessment/test/data/test-question-repository-impl';
-import { TestQuestionRepository } from '../../assessment/test/domain/test-question-repository';
-import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../../assessment/test/domain/test-question-use-cases';
-import { ApiClient, createApiClient } from '../network/api-client';
-import { AuthEventBus } from '../network/auth-event-bus';
-import { HttpErrorMapper, KeyValueFailureMapper, ListFailureMapper } from '../network/http-error-mapper';
-import { RemoteDataSource } from '../network/remote-data-source';
-import { RemoteDataSourceImpl } from '../network/remote-data-source-impl';
+} from '../assessment/chat/domain/chat-use-cases';
+import { GetVoucherListUseCase } from '../assessment/history/domain/voucher-list-use-case';
+import { TestRemoteDataSource, TestRemoteDataSourceImpl } from '../assessment/order/data/test-remote-data-source';
+import { TestRepositoryImpl } from '../assessment/order/data/test-repository-impl';
+import { TestRepository } from '../assessment/order/domain/test-repository';
+import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from '../assessment/test/data/test-question-remote-data-source';
+import { TestQuestionRepositoryImpl } from '../assessment/test/data/test-question-repository-impl';
+import { TestQuestionRepository } from '../assessment/test/domain/test-question-repository';
+import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../assessment/test/domain/test-question-use-cases';
+import { ApiClient, createApiClient } from '../core/network/api-client';
+import { AuthEventBus } from '../core/network/auth-event-bus';
+import { HttpErrorMapper, KeyValueFailureMapper, ListFailureMapper } from '../core/network/http-error-mapper';
+import { RemoteDataSource } from '../core/network/remote-data-source';
+import { RemoteDataSourceImpl } from '../core/network/remote-data-source-impl';
 import {
   FirstLaunchStore,
   FirstLaunchStoreImpl,
@@ -77,30 +89,30 @@ import {
   PsychologistChannelStoreImpl,
   TokenStore,
   TokenStoreImpl,
-} from '../storage/secure-stores';
-import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from '../../account/auth/data/auth-remote-data-source';
-import { AuthRepositoryImpl } from '../../account/auth/data/auth-repository-impl';
-import { AuthRepository } from '../../account/auth/domain/auth-repository';
+} from '../core/storage/secure-stores';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from '../account/auth/data/auth-remote-data-source';
+import { AuthRepositoryImpl } from '../account/auth/data/auth-repository-impl';
+import { AuthRepository } from '../account/auth/domain/auth-repository';
 import {
-  GetProfileUseCase,
-  GetTokenUseCase,
-  LogoutUseCase,
-  RefreshTokenUseCase,
-  SaveTokenUseCase,
-  SendOtpUseCase,
-  VerifyOtpUseCase,
-} from '../../account/auth/domain/auth-use-cases';
-import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../../account/registration/domain/registration-use-cases';
-import { OnboardingRepositoryImpl } from '../../account/onboarding/data/onboarding-repository-impl';
-import { OnboardingRepository } from '../../account/onboarding/domain/onboarding-repository';
-import { CompleteOnboardingUseCase, IsFirstLaunchUseCase } from '../../account/onboarding/domain/onboarding-use-cases';
+  GetProfileUseCaseImpl,
+  GetTokenUseCaseImpl,
+  LogoutUseCaseImpl,
+  RefreshTokenUseCaseImpl,
+  SaveTokenUseCaseImpl,
+  SendOtpUseCaseImpl,
+  VerifyOtpUseCaseImpl,
+} from '../account/auth/domain/auth-use-cases';
+import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../account/registration/domain/registration-use-cases';
+import { OnboardingRepositoryImpl } from '../account/onboarding/data/onboarding-repository-impl';
+import { OnboardingRepository } from '../account/onboarding/domain/onboarding-repository';
+import { CompleteOnboardingUseCaseImpl, IsFirstLaunchUseCaseImpl } from '../account/onboarding/domain/onboarding-use-cases';
 import {
   AllowScreenshotsUseCase,
   ScreenSecurityRepository,
   ScreenSecurityRepositoryImpl,
   ScreenshotService,
   ScreenshotServiceImpl,
-} from './screenshot-service';
+} from '../core/device/screenshot-service';
 
 /*
  * The app's services, in five steps. Every entry is a lazy singleton: nothing is built here,
@@ -154,18 +166,18 @@ export function registerRepositories(r: ServiceRegistry): void {
 }
 
 export function registerUseCases(r: ServiceRegistry): void {
-  r.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase());
-  r.registerLazySingleton(VerifyOtpUseCase, () => new VerifyOtpUseCase());
-  r.registerLazySingleton(GetTokenUseCase, () => new GetTokenUseCase());
-  r.registerLazySingleton(SaveTokenUseCase, () => new SaveTokenUseCase());
-  r.registerLazySingleton(SendOtpUseCase, () => new SendOtpUseCase());
+  r.registerLazySingleton(LogoutUseCase, () => new LogoutUseCaseImpl());
+  r.registerLazySingleton(VerifyOtpUseCase, () => new VerifyOtpUseCaseImpl());
+  r.registerLazySingleton(GetTokenUseCase, () => new GetTokenUseCaseImpl());
+  r.registerLazySingleton(SaveTokenUseCase, () => new SaveTokenUseCaseImpl());
+  r.registerLazySingleton(SendOtpUseCase, () => new SendOtpUseCaseImpl());
   r.registerLazySingleton(StartCameraUseCase, () => new StartCameraUseCase());
   r.registerLazySingleton(TakePictureUseCase, () => new TakePictureUseCase());
   r.registerLazySingleton(StopCameraUseCase, () => new StopCameraUseCase());
   r.registerLazySingleton(ReleaseCameraUseCase, () => new ReleaseCameraUseCase());
   r.registerLazySingleton(GetFormFieldsUseCase, () => new GetFormFieldsUseCase());
-  r.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase());
-  r.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCase());
+  r.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCaseImpl());
+  r.registerLazySingleton(RefreshTokenUseCase, () => new RefreshTokenUseCaseImpl());
   r.registerLazySingleton(SaveRegistrationUseCase, () => new SaveRegistrationUseCase());
   r.registerLazySingleton(ExtractKtpUseCase, () => new ExtractKtpUseCase());
   r.registerLazySingleton(GetTestQuestionsUseCase, () => new GetTestQuestionsUseCase());
@@ -182,14 +194,14 @@ export function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
-  r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCase());
-  r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCase());
+  r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCaseImpl());
+  r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCaseImpl());
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());
   r.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
   r.registerLazySingleton(GetConversationUseCase, () => new GetConversationUseCase());
   r.registerLazySingleton(GetCounselingSessionsUseCase, () => new GetCounselingSessionsUseCase());
   r.registerLazySingleton(SendChatMessageUseCase, () => new SendChatMessageUseCase());
-  r.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCase());
+  r.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCaseImpl());
   r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
   r.registerLazySingleton(SavePsychologistChannelUseCase, () => new SavePsychologistChannelUseCase());
   r.registerLazySingleton(AllowScreenshotsUseCase, () => new AllowScreenshotsUseCase());

@@ -1,6 +1,6 @@
-import { lockPortraitOrientation, type Orientation } from '../device/orientation';
-import { InitNotificationsUseCase } from '../notifications/notification-repository';
-import { serviceRegistry } from '../registry/service-registry';
+import { lockPortraitOrientation, type Orientation } from '../core/device/orientation';
+import { InitNotificationsUseCase } from '../core/notifications/notification-repository';
+import { serviceRegistry } from '../core/registry/service-registry';
 import { registerServices } from './register-services';
 
 export interface StartupSteps {

@@ -1,5 +1,5 @@
 import { serviceRegistry } from '../registry/service-registry';
-import { platformScreenshotFacility, type ScreenshotFacility } from '../device/screenshot-facility';
+import { platformScreenshotFacility, type ScreenshotFacility } from './screenshot-facility';
 
 export abstract class ScreenshotService {
   abstract allowScreenshots(): Promise<void>;

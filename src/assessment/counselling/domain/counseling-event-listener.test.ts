@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-import { filter, type Observable, Subject } from 'rxjs';
 import { LocalNotification } from '../../../core/notifications/local-notification';
 import {
   NotificationRepository,
@@ -8,14 +7,16 @@ import {
 } from '../../../core/notifications/notification-repository';
 import { NotificationService } from '../../../core/notifications/notification-service';
 import { routeNotificationPayload } from '../../../core/notifications/route-notification-payload';
-import { type ChannelRequest, RealtimeEvent } from '../../../core/realtime/realtime-event';
+import { RealtimeEvent } from '../../../core/realtime/realtime-event';
 import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
+import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import { ListenRealtimeEventUseCase, UnsubscribeChannelUseCase } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { type AppNavigator, installNavigator } from '../../../core/routing/app-navigator';
+import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
 import {
   DeletePsychologistChannelUseCase,
-  GetPsychologistChannelUseCase,
+  GetPsychologistChannelUseCaseImpl,
 } from '../../order/domain/psychologist-channel-use-cases';
 import { TestRepository } from '../../order/domain/test-repository';
 import {
@@ -24,25 +25,6 @@ import {
   SESSION_ENDED_BODY,
   useCounselingEventListener,
 } from './counseling-event-listener';
-
-class FakeRealtime extends RealtimeRepository {
-  readonly bus = new Subject<RealtimeEvent>();
-  listened: string[] = [];
-  unsubscribed: (string | null | undefined)[] = [];
-  connect = async () => undefined;
-  disconnect = async () => undefined;
-  subscribe = async (_r: ChannelRequest) => undefined;
-  async unsubscribe(name: string | null | undefined) {
-    this.unsubscribed.push(name);
-  }
-  eventStream(): Observable<RealtimeEvent> {
-    return this.bus;
-  }
-  on(name: string): Observable<RealtimeEvent> {
-    this.listened.push(name);
-    return this.bus.pipe(filter((e) => e.name === name));
-  }
-}
 
 class RecordingNotifications extends NotificationService {
   shown: LocalNotification[] = [];
@@ -55,7 +37,7 @@ class RecordingNotifications extends NotificationService {
   }
 }
 
-let realtime: FakeRealtime;
+let realtime: FakeRealtimeRepository;
 let notifications: RecordingNotifications;
 let stored: string | null;
 let deletions: number;
@@ -63,7 +45,7 @@ let location: string;
 let pushes: unknown[][];
 
 beforeEach(() => {
-  realtime = new FakeRealtime();
+  realtime = new FakeRealtimeRepository();
   notifications = new RecordingNotifications();
   stored = null;
   deletions = 0;
@@ -83,7 +65,7 @@ beforeEach(() => {
   serviceRegistry.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
   serviceRegistry.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
   serviceRegistry.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
-  serviceRegistry.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCase());
+  serviceRegistry.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCaseImpl());
   serviceRegistry.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
   installNavigator({
     push: (...args: unknown[]) => {
@@ -113,7 +95,7 @@ function started(userId: string | null = 'U1') {
   const subscriptions = new CounselingEventListener(() => userId).start();
   return {
     emit: async (name: string, message: Record<string, unknown>) => {
-      realtime.bus.next(new RealtimeEvent(name, message));
+      realtime.stream.next(new RealtimeEvent(name, message));
       await flush();
     },
     stop: () => subscriptions.forEach((s) => s.unsubscribe()),
@@ -208,12 +190,12 @@ describe('useCounselingEventListener', () => {
     const { rerender, unmount } = renderHook(({ userId }: { userId: string | null }) => useCounselingEventListener(userId), {
       initialProps: { userId: 'U1' as string | null },
     });
-    expect(realtime.bus.observed).toBe(true);
+    expect(realtime.stream.observed).toBe(true);
     rerender({ userId: 'U2' });
-    realtime.bus.next(new RealtimeEvent('konfirmasi.kelulusan', result('psikolog.U2', 'lulus')));
+    realtime.stream.next(new RealtimeEvent('konfirmasi.kelulusan', result('psikolog.U2', 'lulus')));
     await flush();
     expect(notifications.shown).toHaveLength(1);
     unmount();
-    expect(realtime.bus.observed).toBe(false);
+    expect(realtime.stream.observed).toBe(false);
   });
 });

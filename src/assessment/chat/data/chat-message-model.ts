@@ -21,3 +21,11 @@ export function parseConversationResponse(reply: JsonObject): Result<ChatMessage
   if (reply.status === 'ok') return success(requiredObjectList(reply, 'data').map(ChatMessageModel.fromJson));
   return failure(new AppFailure(422, requiredText(reply, 'message')));
 }
+
+export const SEND_REFUSED_MESSAGE = 'Pesan tidak terkirim.';
+
+/** A message counts as sent only when the server says "ok"; a refusal is a 422 with its message. */
+export function parseSendResponse(reply: JsonObject): Result<JsonObject> {
+  if (reply.status === 'ok') return success(reply);
+  return failure(new AppFailure(422, optionalText(reply, 'message') ?? SEND_REFUSED_MESSAGE));
+}

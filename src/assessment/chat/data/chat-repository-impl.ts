@@ -5,7 +5,7 @@ import { parseSessionListResponse } from '../../counselling/data/counseling-sess
 import type { CounselingSession } from '../../counselling/domain/counseling-session';
 import type { ChatMessage } from '../domain/chat-message';
 import { ChatRepository } from '../domain/chat-repository';
-import { parseConversationResponse } from './chat-message-model';
+import { parseConversationResponse, parseSendResponse } from './chat-message-model';
 import { ChatRemoteDataSource, type ChatForm } from './chat-remote-data-source';
 
 export class ChatRepositoryImpl extends ChatRepository {
@@ -23,7 +23,8 @@ export class ChatRepositoryImpl extends ChatRepository {
     return reply.fold<Result<ChatMessage[]>>(ResultFailure.fromFailure, parseConversationResponse);
   }
 
-  sendMessage(form: ChatForm): Promise<Result<JsonMap>> {
-    return this.remote.sendMessage(form);
+  async sendMessage(form: ChatForm): Promise<Result<JsonMap>> {
+    const reply = await this.remote.sendMessage(form);
+    return reply.fold<Result<JsonMap>>(ResultFailure.fromFailure, parseSendResponse);
   }
 }

@@ -13,6 +13,7 @@ import { TokenStore } from '../../../core/storage/secure-stores';
 import { CounselingSession } from '../../counselling/domain/counseling-session';
 import { GetVoucherListUseCase } from '../../history/domain/voucher-list-use-case';
 import { ChatMessage } from '../domain/chat-message';
+import { SEND_REFUSED_MESSAGE } from './chat-message-model';
 import { GetConversationUseCase, GetCounselingSessionsUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
 
@@ -86,13 +87,22 @@ describe('the history and chat requests through their use cases', () => {
     expect((await readForm(seen)).get('kode_voucher')).toBe('TRV-1');
   });
 
-  it('a message is posted with the five fields of the chat form, its reply unread', async () => {
-    server.handle((_req, res) => json(res, 200, { whatever: true }));
+  it('a message is posted with the five fields of the chat form', async () => {
+    server.handle((_req, res) => json(res, 200, { status: 'ok', data: { message: 'Halo Bu' } }));
     const form = { kode_voucher: 'TRV-1', message: 'Halo Bu', sender_type: 'participant', sender_id: '7', type: 'konseling' };
     expect((await use(SendChatMessageUseCase).call(form)).isSuccess).toBe(true);
     const received = await readForm(server.seen[0]!);
     expect(server.seen[0]?.path).toBe('/api/chat/send');
     expect(Object.fromEntries(Object.keys(form).map((k) => [k, received.get(k)]))).toEqual(form);
+  });
+
+  it.each([
+    ['a refusal', { status: 'nok', message: 'Percakapan tidak ditemukan.' }, 'Percakapan tidak ditemukan.'],
+    ['a reply without "ok"', { whatever: true }, SEND_REFUSED_MESSAGE],
+  ])('%s of a sent message is a failure, not a sent message', async (_name, reply, message) => {
+    server.handle((_req, res) => json(res, 200, reply));
+    const result = await use(SendChatMessageUseCase).call({ kode_voucher: 'TRV-1', message: 'Halo', sender_type: 'participant', sender_id: '7', type: 'konseling' });
+    expect(result).toEqual(failure(new AppFailure(422, message)));
   });
 
   it('a transport failure passes through the repository unchanged', async () => {

@@ -15,7 +15,7 @@ import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ConversationController } from './conversation-controller';
-import { ConversationState } from './conversation-state';
+import { ConversationState, OutgoingChatMessage, type MessageDelivery } from './conversation-state';
 
 const hello = new ChatMessage('Halo', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10));
 let realtime: FakeRealtimeRepository;
@@ -24,6 +24,18 @@ let sendMessage: jest.Mock<Promise<Result<JsonMap>>, [ChatForm]>;
 const open: ConversationController[] = [];
 
 const flush = () => new Promise((r) => setImmediate(r));
+
+/** A reply the test hands out when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const deliveries = (c: ConversationController): [string, MessageDelivery | null][] =>
+  c.state.messages.map((m) => [m.message, m instanceof OutgoingChatMessage ? m.delivery : null]);
 
 beforeEach(() => {
   serviceRegistry.reset();
@@ -70,11 +82,11 @@ describe('ConversationController.load', () => {
   it.each([
     ['a server failure passes through', async () => failure(new AppFailure(422, 'Percakapan tidak ditemukan.')), new AppFailure(422, 'Percakapan tidak ditemukan.')],
     ['an exception is a 503 with its text', async () => Promise.reject(new TypeError('"data" must be a list')), new AppFailure(503, 'TypeError: "data" must be a list')],
-  ])('%s and leaves the channel alone', async (_name, reply, expected) => {
+  ])('%s is a failed load that still follows the chat channel', async (_name, reply, expected) => {
     getConversation.mockImplementation(reply as () => Promise<Result<ChatMessage[]>>);
     const controller = await loaded();
     expect(controller.state).toEqual(new ConversationState(ChatStatus.failed, [], expected));
-    expect(realtime.subscribed).toEqual([]);
+    expect(realtime.subscribed).toEqual(['konseling.V1']);
   });
 
   it('a second load of the same controller is refused', async () => {
@@ -190,5 +202,138 @@ describe('ConversationController.send', () => {
     expect(controller.state.messages.map((m) => m.message)).toEqual(['Halo', 'Tolong']);
     realtime.push('sent', { message: 'Coba lagi', sender_type: 'psychologist' });
     expect(controller.state.failure).toBeNull();
+  });
+});
+
+describe('a failed load and its retry', () => {
+  it('a retry loads again; what arrived live after the failure follows the history once', async () => {
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    expect(controller.state.status).toBe(ChatStatus.failed);
+    const reply = new ChatMessage('Sudah baca?', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10, 3));
+    const later = new ChatMessage('Saya tunggu', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10, 4));
+    realtime.push('sent', { message: 'Sudah baca?', sender_type: 'psychologist', created_at: '2024-04-20T10:03:00' });
+    realtime.push('sent', { message: 'Saya tunggu', sender_type: 'psychologist', created_at: '2024-04-20T10:04:00' });
+    // The server's history already holds the first live message.
+    getConversation.mockResolvedValueOnce(success([hello, reply]));
+
+    await controller.retry();
+    expect(controller.state).toEqual(new ConversationState(ChatStatus.success, [hello, reply, later], null));
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(realtime.subscribed).toEqual(['konseling.V1']);
+  });
+
+  it('a double tap on retry asks once; a retry of a loaded chat asks nothing', async () => {
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    const pending = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(pending.promise);
+    const first = controller.retry();
+    const second = controller.retry();
+    expect(controller.state.status).toBe(ChatStatus.loading);
+    pending.resolve(success([hello]));
+    await Promise.all([first, second]);
+    await controller.retry();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(controller.state.status).toBe(ChatStatus.success);
+  });
+
+  it('a channel that could not be joined is joined again by the retry', async () => {
+    const subscribe = jest.spyOn(realtime, 'subscribe').mockRejectedValueOnce(new Error('offline'));
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    await controller.retry();
+    await flush();
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(controller.state.status).toBe(ChatStatus.success);
+  });
+
+  it('the session ending while the history loads stays ended', async () => {
+    const pending = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(pending.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    realtime.push('ended', { kode_voucher: 'V1' });
+    pending.resolve(success([hello]));
+    await loading;
+    expect(controller.state).toEqual(new ConversationState(ChatStatus.ended, [hello], null));
+  });
+});
+
+describe('messages sent while the history loads', () => {
+  it('stay after the history, in the order they were sent, beside a live reply', async () => {
+    const pending = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(pending.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    controller.setDraft('Pertama');
+    const first = controller.send('7');
+    realtime.push('sent', { message: 'Dibalas', sender_type: 'psychologist', created_at: '2024-04-20T10:09:00' });
+    controller.setDraft('Kedua');
+    const second = controller.send('7');
+    await Promise.all([first, second]);
+    expect(controller.state.status).toBe(ChatStatus.loading);
+
+    pending.resolve(success([hello]));
+    await loading;
+    expect(deliveries(controller)).toEqual([
+      ['Halo', null],
+      ['Pertama', 'sent'],
+      ['Dibalas', null],
+      ['Kedua', 'sent'],
+    ]);
+    expect(sendMessage.mock.calls.map(([form]) => form.message)).toEqual(['Pertama', 'Kedua']);
+  });
+});
+
+describe('the delivery of own messages', () => {
+  it('is "sending" until the server says ok, then "sent"; its echo adds no copy', async () => {
+    const reply = deferred<Result<JsonMap>>();
+    sendMessage.mockReturnValueOnce(reply.promise);
+    const controller = await loaded();
+    controller.setDraft('Halo Bu');
+    const sending = controller.send('7');
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sending']]);
+    realtime.push('sent', { message: 'Halo Bu', sender_type: 'participant' });
+    reply.resolve(success({ status: 'ok' }));
+    await sending;
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent']]);
+  });
+
+  it('a failed message is sent again by resend, in its place, once however often it is tapped', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(422, 'Pesan tidak terkirim.')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    realtime.push('sent', { message: 'Ada apa?', sender_type: 'psychologist' });
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'failed'], ['Ada apa?', null]]);
+
+    const failed = controller.state.messages[1] as OutgoingChatMessage;
+    const retry = deferred<Result<JsonMap>>();
+    sendMessage.mockReturnValueOnce(retry.promise);
+    const again = controller.resend(failed.localId);
+    const tapAgain = controller.resend(failed.localId);
+    expect(deliveries(controller)[1]).toEqual(['Tolong', 'sending']);
+    retry.resolve(success({ status: 'ok' }));
+    await Promise.all([again, tapAgain]);
+
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent'], ['Ada apa?', null]]);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(sendMessage.mock.calls[1]![0]).toEqual(sendMessage.mock.calls[0]![0]);
+    await controller.resend(failed.localId);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('two equal texts are two messages, each with its own outcome', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus'))).mockResolvedValueOnce(success({ status: 'ok' }));
+    const controller = await loaded();
+    controller.setDraft('Ya');
+    const first = controller.send('7');
+    controller.setDraft('Ya');
+    const second = controller.send('7');
+    await Promise.all([first, second]);
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
   });
 });

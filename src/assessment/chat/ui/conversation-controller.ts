@@ -6,13 +6,22 @@ import {
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { AppFailure, ChatStatus } from '../../../core/result';
+import { AppFailure, ChatStatus, type Failure } from '../../../core/result';
 import { StateController } from '../../../core/state';
 import { ChatMessageModel } from '../data/chat-message-model';
 import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
-import { ConversationState } from './conversation-state';
+import { ConversationState, OutgoingChatMessage } from './conversation-state';
+
+/**
+ * The loaded history, then what reached the page while it loaded: the user's own messages in
+ * send order and live messages the history does not already hold.
+ */
+function afterHistory(history: readonly ChatMessage[], arrived: readonly ChatMessage[]): ChatMessage[] {
+  const later = arrived.filter((m) => m instanceof OutgoingChatMessage || !history.some((h) => h.equals(m)));
+  return [...history, ...later];
+}
 
 export const chatChannelName = (kodeVoucher: string): string => `konseling.${kodeVoucher}`;
 
@@ -23,6 +32,8 @@ export class ConversationController extends StateController<ConversationState> {
   private sentSubscription: Subscription | null = null;
   private endedSubscription: Subscription | null = null;
   private subscribed = false;
+  private nextLocalId = 0;
+  private readonly senders = new Map<number, string>();
 
   constructor(initial: ConversationState = new ConversationState()) {
     super(initial);
@@ -45,36 +56,53 @@ export class ConversationController extends StateController<ConversationState> {
   async load(code: string): Promise<void> {
     if (this.state.status === ChatStatus.loading) return;
     if (this.voucher !== null) throw new Error('This conversation is already loaded; open a new one');
-    this.emit(this.state.copyWith({ status: ChatStatus.loading }));
     this.voucher = code;
+    await this.fetchConversation();
+  }
+
+  /** Loads the conversation again after a failed load; ignored in any other status. */
+  async retry(): Promise<void> {
+    if (this.voucher === null || this.state.status !== ChatStatus.failed) return;
+    await this.fetchConversation();
+  }
+
+  private async fetchConversation(): Promise<void> {
+    this.emit(this.state.copyWith({ status: ChatStatus.loading }));
+    // Joined before the history is asked for: a reply written while it loads, or after it
+    // failed, must still reach the page.
+    void this.subscribeRealtime();
     try {
-      const result = await serviceRegistry.get(GetConversationUseCase).call({ kode_voucher: code });
+      const result = await serviceRegistry.get(GetConversationUseCase).call({ kode_voucher: this.kodeVoucher });
       if (this.isClosed) return;
       result.fold(
-        (failure) => this.emit(this.state.copyWith({ status: ChatStatus.failed, failure })),
-        (messages) => {
-          void this.subscribeRealtime();
-          this.emit(this.state.copyWith({ status: ChatStatus.success, messages }));
-        },
+        (failure) => this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure })),
+        (history) =>
+          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: afterHistory(history, this.state.messages) })),
       );
     } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ status: ChatStatus.failed, failure: AppFailure.fromError(error, 503) }));
+      if (!this.isClosed) this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure: AppFailure.fromError(error, 503) }));
     }
+  }
+
+  /** An end of the session heard while the history loaded stays the last word. */
+  private unlessEnded(status: ChatStatus): ChatStatus {
+    return this.state.status === ChatStatus.ended ? ChatStatus.ended : status;
   }
 
   private async subscribeRealtime(): Promise<void> {
     if (this.subscribed) return;
     this.subscribed = true;
     try {
+      if (this.sentSubscription === null) {
+        // Listening before the channel is joined: nothing the server sends right after the join is missed.
+        const listen = serviceRegistry.get(ListenRealtimeEventUseCase);
+        this.sentSubscription = listen.call('sent').subscribe((event) => this.onMessageEvent(event));
+        this.endedSubscription = listen.call('ended').subscribe((event) => this.onSessionEnded(event));
+      }
       await serviceRegistry.get(SubscribeChannelUseCase).call(new ChannelRequest(chatChannelName(this.kodeVoucher), 'public'));
-      this.sentSubscription?.unsubscribe();
-      this.endedSubscription?.unsubscribe();
-      if (this.isClosed) return;
-      const listen = serviceRegistry.get(ListenRealtimeEventUseCase);
-      this.sentSubscription = listen.call('sent').subscribe((event) => this.onMessageEvent(event));
-      this.endedSubscription = listen.call('ended').subscribe((event) => this.onSessionEnded(event));
     } catch {
-      // The chat shows no failure: without the live channel it simply stays as loaded.
+      // The chat shows no failure for the live channel; the next retry of the load joins it again.
+      this.subscribed = false;
     }
   }
 
@@ -113,23 +141,46 @@ export class ConversationController extends StateController<ConversationState> {
     if (this.text.length === 0) return;
     const text = this.text;
     this.text = '';
-    this.emit(this.state.copyWith({ messages: [...this.state.messages, new ChatMessage(text, PARTICIPANT, DateTimeStamp.now())] }));
+    const message = new OutgoingChatMessage(this.nextLocalId++, text, DateTimeStamp.now(), 'sending');
+    this.senders.set(message.localId, senderId);
+    this.emit(this.state.copyWith({ messages: [...this.state.messages, message] }));
+    await this.deliver(message);
+  }
+
+  /** Sends a message whose send failed once more, in its place in the list. */
+  async resend(localId: number): Promise<void> {
+    const message = this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
+    if (message === undefined || message.delivery !== 'failed') return;
+    const again = message.withDelivery('sending');
+    this.emit(this.state.copyWith({ messages: this.replaced(again) }));
+    await this.deliver(again);
+  }
+
+  private async deliver(message: OutgoingChatMessage): Promise<void> {
+    let failure: Failure | null = null;
     try {
       const result = await serviceRegistry.get(SendChatMessageUseCase).call({
         kode_voucher: this.kodeVoucher,
-        message: text,
+        message: message.message,
         sender_type: PARTICIPANT,
-        sender_id: senderId,
+        sender_id: this.senders.get(message.localId) ?? '',
         type: 'konseling',
       });
-      if (this.isClosed) return;
-      result.fold(
-        (failure) => this.emit(this.state.copyWith({ failure })),
-        () => {},
+      failure = result.fold<Failure | null>(
+        (refused) => refused,
+        () => null,
       );
     } catch (error) {
-      if (!this.isClosed) this.emit(this.state.copyWith({ failure: AppFailure.fromError(error, 503) }));
+      failure = AppFailure.fromError(error, 503);
     }
+    if (this.isClosed) return;
+    const delivered = message.withDelivery(failure === null ? 'sent' : 'failed');
+    this.emit(this.state.copyWith({ messages: this.replaced(delivered), failure }));
+  }
+
+  /** The list with the own message of the same local id swapped for `message`. */
+  private replaced(message: OutgoingChatMessage): ChatMessage[] {
+    return this.state.messages.map((m) => (m instanceof OutgoingChatMessage && m.localId === message.localId ? message : m));
   }
 
   protected async onClose(): Promise<void> {

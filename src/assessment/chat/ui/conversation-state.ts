@@ -1,5 +1,37 @@
-import { ChatStatus, EquatableRecord, type Failure } from '../../../core/result';
-import type { ChatMessage } from '../domain/chat-message';
+import { ChatStatus, EquatableRecord, propsEqual, type Failure } from '../../../core/result';
+import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
+import type { DateTimeStamp } from '../domain/date-time-stamp';
+
+/** Where one of the user's own messages of this opening stands. */
+export type MessageDelivery = 'sending' | 'sent' | 'failed';
+
+/**
+ * A message the user sent from this page: it stays in the list whatever the server answers, and
+ * carries whether the server has taken it, so a failed one can be sent again.
+ */
+export class OutgoingChatMessage extends ChatMessage {
+  constructor(
+    /** Tells this message apart from an equal text sent in the same minute. */
+    readonly localId: number,
+    message: string,
+    createdAt: DateTimeStamp,
+    readonly delivery: MessageDelivery,
+  ) {
+    super(message, PARTICIPANT, createdAt);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message, this.senderType, this.createdAt, this.localId, this.delivery];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof OutgoingChatMessage && propsEqual(this.props, other.props);
+  }
+
+  withDelivery(delivery: MessageDelivery): OutgoingChatMessage {
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, delivery);
+  }
+}
 
 export class ConversationState extends EquatableRecord {
   constructor(

@@ -22,7 +22,20 @@ export function LinearProgress({ width, color, track }: { width: number; color: 
   );
 }
 
-export function StatusView({ image, title, message, showProgress }: { image: string; title: string; message: string; showProgress: boolean }) {
+/** A centred picture, title and message; `children` (a retry button) follow the message. */
+export function StatusView({
+  image,
+  title,
+  message,
+  showProgress,
+  children,
+}: {
+  image: string;
+  title: string;
+  message: string;
+  showProgress: boolean;
+  children?: React.ReactNode;
+}) {
   const colors = useAppColors();
   const t = appTextTheme();
   return (
@@ -33,6 +46,7 @@ export function StatusView({ image, title, message, showProgress }: { image: str
         <AppText style={[t.title1, { fontWeight: '700', textAlign: 'center' }]}>{title}</AppText>
         {showProgress ? <LinearProgress width={300} color={colors.brand.primary} track={colors.neutral.border} /> : null}
         <AppText style={[t.body2, { textAlign: 'center' }]}>{message}</AppText>
+        {children}
       </View>
     </View>
   );

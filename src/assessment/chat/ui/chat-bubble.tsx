@@ -1,20 +1,34 @@
 import React, { memo, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deepEquals, MessageStatus } from '../../../core/result';
-import { AppText, colorFromArgb, useNativeDriver } from '../../../core/widgets';
+import { AppColors, AppText, colorFromArgb, useNativeDriver } from '../../../core/widgets';
 import type { ChatMessage } from '../domain/chat-message';
 import type { DateTimeStamp } from '../domain/date-time-stamp';
+import { NotSentIcon } from './chat-icons';
+import { OutgoingChatMessage } from './conversation-state';
 import { MessageStatusIcon } from './message-status-icon';
+
+export const NOT_SENT_MESSAGE = 'Gagal terkirim. Ketuk untuk kirim ulang.';
 
 export interface ChatBubbleData {
   readonly text: string;
   readonly time: DateTimeStamp;
   readonly isMine: boolean;
+  /** `sending` until the server took an own message of this opening; `sent` for the rest. */
   readonly status: MessageStatus;
+  /** The server did not take this own message; a tap sends it again. */
+  readonly notSent: boolean;
 }
 
 export function bubbleDataOf(message: ChatMessage): ChatBubbleData {
-  return { text: message.message, time: message.createdAt, isMine: message.isMine, status: MessageStatus.sent };
+  const delivery = message instanceof OutgoingChatMessage ? message.delivery : 'sent';
+  return {
+    text: message.message,
+    time: message.createdAt,
+    isMine: message.isMine,
+    status: delivery === 'sending' ? MessageStatus.sending : MessageStatus.sent,
+    notSent: delivery === 'failed',
+  };
 }
 
 /** The clock as the server wrote it: hour unpadded, minute padded ("9:05", "0:07"). */
@@ -37,7 +51,7 @@ export function ChatBubbleBody({ data }: { data: ChatBubbleData }) {
         {data.isMine ? (
           <>
             <View style={{ width: 4 }} />
-            <MessageStatusIcon status={data.status} />
+            {data.notSent ? <NotSentIcon size={14} color={AppColors.brand.danger} testID="message-status.not-sent" /> : <MessageStatusIcon status={data.status} />}
           </>
         ) : null}
       </View>
@@ -45,12 +59,17 @@ export function ChatBubbleBody({ data }: { data: ChatBubbleData }) {
   );
 }
 
+// A new delivery mark on the same message is not a new body: only the mark changes.
+function sameBody(a: ChatBubbleData, b: ChatBubbleData): boolean {
+  return a.text === b.text && a.isMine === b.isMine && a.time.equals(b.time);
+}
+
 /** Fades a replaced body in while it slides from a fifth of its width; a first showing is not animated. */
 export function AnimatedChatBubble({ data }: { data: ChatBubbleData }) {
   const [shown, setShown] = useState({ data, version: 0 });
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(1));
-  if (!deepEquals(shown.data, data)) setShown({ data, version: shown.version + 1 });
+  if (!deepEquals(shown.data, data)) setShown({ data, version: sameBody(shown.data, data) ? shown.version : shown.version + 1 });
 
   useLayoutEffect(() => {
     if (shown.version === 0) return;
@@ -74,14 +93,32 @@ export function AnimatedChatBubble({ data }: { data: ChatBubbleData }) {
 }
 
 /** One message row: own messages on the right, the psychologist's on the left. */
-export const ChatBubble = memo(function ChatBubble({ message }: { message: ChatMessage }) {
-  const data = bubbleDataOf(message);
-  return (
-    <View testID={data.isMine ? 'chat.bubble.mine' : 'chat.bubble.theirs'} style={[styles.row, { alignItems: data.isMine ? 'flex-end' : 'flex-start' }]}>
-      <AnimatedChatBubble data={data} />
-    </View>
-  );
-}, (a, b) => a.message.equals(b.message));
+export const ChatBubble = memo(
+  function ChatBubble({ message, onResend }: { message: ChatMessage; onResend?: (message: OutgoingChatMessage) => void }) {
+    const data = bubbleDataOf(message);
+    const style: StyleProp<ViewStyle> = [styles.row, { alignItems: data.isMine ? 'flex-end' : 'flex-start' }];
+    if (data.notSent && message instanceof OutgoingChatMessage) {
+      return (
+        <Pressable
+          testID="chat.bubble.mine"
+          accessibilityRole="button"
+          accessibilityHint={NOT_SENT_MESSAGE}
+          style={style}
+          onPress={() => onResend?.(message)}
+        >
+          <AnimatedChatBubble data={data} />
+          <AppText style={styles.notSent}>{NOT_SENT_MESSAGE}</AppText>
+        </Pressable>
+      );
+    }
+    return (
+      <View testID={data.isMine ? 'chat.bubble.mine' : 'chat.bubble.theirs'} style={style}>
+        <AnimatedChatBubble data={data} />
+      </View>
+    );
+  },
+  (a, b) => a.message.equals(b.message) && a.onResend === b.onResend,
+);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 2, width: '100%' },
@@ -89,4 +126,5 @@ const styles = StyleSheet.create({
   body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end' },
   meta: { flexDirection: 'row', alignItems: 'center' },
   time: { color: timeGrey, fontSize: 10, lineHeight: 14 },
+  notSent: { color: AppColors.brand.danger, fontSize: 12, lineHeight: 16, marginTop: 2 },
 });

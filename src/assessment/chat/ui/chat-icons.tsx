@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { ExtraColors } from '../../../core/widgets';
 
 type IconProps = { size: number; color: string; testID?: string };
 
@@ -46,6 +47,15 @@ export function DoubleCheckIcon({ size, color, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M1.5 12.5 L6.5 17.5 L16 7 M11 16.5 L12 17.5 L22 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function NotSentIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M12 6.5 V13.5 M12 17 V17.2" stroke={ExtraColors.white} strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }

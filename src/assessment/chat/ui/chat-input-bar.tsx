@@ -12,7 +12,8 @@ const accent = colorFromArgb(0xff2e82a7);
 export function ChatInputBar({ controller }: { controller: ConversationController }) {
   const session = useSessionController();
   const [senderId] = useState(() => session.state.profile?.id ?? '');
-  const [input] = useState(() => new TextEditingController());
+  // A bar shown again (after a failed load's retry) starts from the draft the controller still holds.
+  const [input] = useState(() => new TextEditingController(controller.draft));
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar}>

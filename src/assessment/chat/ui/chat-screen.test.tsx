@@ -23,8 +23,8 @@ import { ChatMessage } from '../domain/chat-message';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
-import { AnimatedChatBubble, ChatBubbleBody, type ChatBubbleData } from './chat-bubble';
-import { CHAT_FINISHED_MESSAGE, ChatScreen } from './chat-screen';
+import { AnimatedChatBubble, ChatBubbleBody, NOT_SENT_MESSAGE, type ChatBubbleData } from './chat-bubble';
+import { CHAT_FINISHED_MESSAGE, CHAT_LOAD_FAILED_TITLE, ChatScreen } from './chat-screen';
 import { MessageStatusIcon } from './message-status-icon';
 
 // The native driver does not run under Jest; the JS driver shows the values the phone would.
@@ -112,13 +112,44 @@ describe('ChatScreen', () => {
     expect(nav.push.mock.invocationCallOrder[0]!).toBeGreaterThan(nav.pop.mock.invocationCallOrder[1]!);
   });
 
-  it('a conversation that cannot be loaded leaves an empty list and the input bar, with no message', async () => {
+  it('a conversation that cannot be loaded shows the failure and takes no message until its retry loads it', async () => {
     const repository = serviceRegistry.get(ChatRepository);
-    jest.spyOn(repository, 'getConversation').mockResolvedValue(failure(new AppFailure(422, 'Percakapan tidak ditemukan.')));
+    const getConversation = jest
+      .spyOn(repository, 'getConversation')
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet terputus.')));
     await openChat();
-    expect(screen.queryAllByTestId(/^chat\.bubble\./)).toHaveLength(0);
-    expect(screen.queryByText('Percakapan tidak ditemukan.')).toBeNull();
+    expect(screen.getByText(CHAT_LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Koneksi internet terputus.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Tuliskan pesan')).toBeNull();
+    // The live channel is joined all the same: a reply written now is not lost.
+    expect(realtime.subscribed).toEqual(['konseling.TRV-1']);
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Halo, masih di sana?', sender_type: 'psychologist' });
+
+    await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(CHAT_LOAD_FAILED_TITLE)).toBeNull();
+    expect(screen.getAllByText(/^(Selamat siang|Siang, Bu|Halo, masih di sana\?)$/).map((t) => t.props.children)).toEqual([
+      // The list is inverted: the newest row comes first.
+      'Halo, masih di sana?',
+      'Siang, Bu',
+      'Selamat siang',
+    ]);
     expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+  });
+
+  it('a message typed while the history loads stays after it', async () => {
+    let answer!: (result: Result<ChatMessage[]>) => void;
+    const repository = serviceRegistry.get(ChatRepository);
+    jest.spyOn(repository, 'getConversation').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    renderWithApp(<ChatScreen id="TRV-1" psychologist="Dra. Maya Sari" />, { session });
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), 'Halo Bu, saya sudah siap');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    await act(async () => answer(success(conversation)));
+    expect(screen.getAllByText(/^(Selamat siang|Siang, Bu|Halo Bu, saya sudah siap)$/).map((t) => t.props.children)).toEqual([
+      'Halo Bu, saya sudah siap',
+      'Siang, Bu',
+      'Selamat siang',
+    ]);
   });
 
   it('another chat\'s end changes nothing here', async () => {
@@ -144,19 +175,60 @@ describe('ChatScreen', () => {
   });
 });
 
+describe('sending a message through the chat page', () => {
+  it('shows it on its way, then sent; a failed one says so and a tap sends it once more', async () => {
+    let answer!: (result: Result<JsonMap>) => void;
+    sendMessage
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet terputus.')))
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await openChat();
+    const bubbleOf = (text: string) => screen.getAllByTestId('chat.bubble.mine').find((b) => within(b).queryByText(text) !== null)!;
+    const type = async (text: string) => {
+      fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), text);
+      await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    };
+
+    await type('Pesan pertama');
+    expect(within(bubbleOf('Pesan pertama')).getByTestId('message-status.clock')).toBeTruthy();
+    await act(async () => answer(success({ status: 'ok' })));
+    expect(within(bubbleOf('Pesan pertama')).getByTestId('message-status.check')).toBeTruthy();
+    // The server's echo of our own message adds no second bubble.
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Pesan pertama', sender_type: 'participant' });
+    expect(screen.getAllByText('Pesan pertama')).toHaveLength(1);
+
+    await type('Pesan kedua');
+    const failed = bubbleOf('Pesan kedua');
+    expect(within(failed).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(within(failed).getByTestId('message-status.not-sent')).toBeTruthy();
+    expect(within(failed).queryByTestId('message-status.check')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(failed);
+      fireEvent.press(failed);
+    });
+    expect(within(bubbleOf('Pesan kedua')).getByTestId('message-status.clock')).toBeTruthy();
+    expect(screen.queryByText(NOT_SENT_MESSAGE)).toBeNull();
+    await act(async () => answer(success({ status: 'ok' })));
+    expect(within(bubbleOf('Pesan kedua')).getByTestId('message-status.check')).toBeTruthy();
+    expect(sendMessage.mock.calls.map(([form]) => form.message)).toEqual(['Pesan pertama', 'Pesan kedua', 'Pesan kedua']);
+    expect(screen.getAllByText('Pesan kedua')).toHaveLength(1);
+  });
+});
+
 describe('ChatBubbleBody', () => {
   it.each([
     [9, 5, '9:05'],
     [23, 59, '23:59'],
     [0, 7, '0:07'],
   ])('a message at %i:%i shows %s', (h, m, label) => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent, notSent: false }} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByTestId('message-status.check')).toBeNull();
   });
 
   it('a time read with an offset shows in UTC', () => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent, notSent: false }} />);
     expect(screen.getByText('3:00')).toBeTruthy();
   });
 });
@@ -174,7 +246,7 @@ describe('MessageStatusIcon', () => {
 });
 
 describe('AnimatedChatBubble', () => {
-  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent });
+  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent, notSent: false });
   const opacityOf = (text: string) => {
     expect(screen.getByText(text)).toBeTruthy();
     return StyleSheet.flatten(screen.getByTestId('chat.bubble.animated').props.style).opacity;

@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatStatus } from '../../../core/result';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { useControllerSelector } from '../../../core/state';
-import { AppCard, AppText, appTextTheme, colorFromArgb, PrimaryButton } from '../../../core/widgets';
+import { AppCard, AppText, appTextTheme, colorFromArgb, PrimaryButton, StatusView } from '../../../core/widgets';
 import type { ChatMessage } from '../domain/chat-message';
 import { ChatBubble } from './chat-bubble';
 import { RoundedBackIcon } from './chat-icons';
 import { ChatInputBar } from './chat-input-bar';
 import { ConversationController } from './conversation-controller';
+import { OutgoingChatMessage } from './conversation-state';
 
 const accent = colorFromArgb(0xff2e82a7);
 const white = colorFromArgb(0xffffffff);
@@ -30,7 +31,7 @@ export function ChatScreen({ id, psychologist }: { id: string; psychologist?: st
     <View style={styles.page} testID="chat-page">
       <ChatHeader name={psychologist ?? ''} />
       <View style={{ height: 8 }} />
-      <MessageList controller={controller} />
+      <ChatBody controller={controller} />
       <BottomArea controller={controller} voucher={id} />
     </View>
   );
@@ -57,14 +58,38 @@ function ChatHeader({ name }: { name: string }) {
   );
 }
 
+export const CHAT_LOAD_FAILED_TITLE = 'Percakapan Gagal Dimuat';
+export const CHAT_LOAD_FAILED_MESSAGE = 'Terjadi kesalahan. Silahkan coba lagi';
+
+/** The conversation, or, when it could not be loaded, the failure with a retry. */
+function ChatBody({ controller }: { controller: ConversationController }) {
+  const failed = useControllerSelector(controller, (s) => s.status === ChatStatus.failed);
+  const message = useControllerSelector(controller, (s) => s.failure?.message ?? null);
+  if (!failed) return <MessageList controller={controller} />;
+  return (
+    <View style={styles.list} testID="chat.load-failed">
+      <StatusView image="assets/images/failed.svg" title={CHAT_LOAD_FAILED_TITLE} message={message ?? CHAT_LOAD_FAILED_MESSAGE} showProgress={false}>
+        <View style={{ height: 8 }} />
+        <PrimaryButton testID="chat.retry" label="Coba lagi" width={200} action={() => void controller.retry()} />
+      </StatusView>
+    </View>
+  );
+}
+
 // The newest message sits at the bottom: the list is inverted, so it renders from the newest
 // and a chat of thousands of messages lays out only what is on screen.
 function MessageList({ controller }: { controller: ConversationController }) {
   const messages = useControllerSelector(controller, (s) => s.messages);
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const count = messages.length;
-  // Keys count from the oldest message, so appending leaves every shown row's key alone.
-  const keyOf = useCallback((_m: ChatMessage, index: number) => String(count - 1 - index), [count]);
+  // Keys count from the oldest message, so appending leaves every shown row's key alone; an own
+  // message keeps its key when the history arrives before it.
+  const keyOf = useCallback(
+    (m: ChatMessage, index: number) => (m instanceof OutgoingChatMessage ? `out-${m.localId}` : String(count - 1 - index)),
+    [count],
+  );
+  const resend = useCallback((message: OutgoingChatMessage) => void controller.resend(message.localId), [controller]);
+  const renderMessage = useCallback(({ item }: ListRenderItemInfo<ChatMessage>) => <ChatBubble message={item} onResend={resend} />, [resend]);
   return (
     <FlatList<ChatMessage>
       testID="chat.messages"
@@ -81,13 +106,12 @@ function MessageList({ controller }: { controller: ConversationController }) {
   );
 }
 
-function renderMessage({ item }: ListRenderItemInfo<ChatMessage>) {
-  return <ChatBubble message={item} />;
-}
-
 function BottomArea({ controller, voucher }: { controller: ConversationController; voucher: string }) {
-  const ended = useControllerSelector(controller, (s) => s.status === ChatStatus.ended);
-  return ended ? <ChatFinishedCard voucher={voucher} /> : <ChatInputBar controller={controller} />;
+  const status = useControllerSelector(controller, (s) => s.status);
+  if (status === ChatStatus.ended) return <ChatFinishedCard voucher={voucher} />;
+  // A chat that could not be loaded takes no message until its retry succeeds.
+  if (status === ChatStatus.failed) return null;
+  return <ChatInputBar controller={controller} />;
 }
 
 /** Leaves the chat for the second test of the voucher, with nothing to go back to. */

@@ -9,7 +9,7 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, ChatStatus, type Failure } from '../../../core/result';
 import { StateController } from '../../../core/state';
 import { ChatMessageModel } from '../data/chat-message-model';
-import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
+import { type ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ConversationState, OutgoingChatMessage } from './conversation-state';

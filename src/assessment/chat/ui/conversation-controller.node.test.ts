@@ -10,8 +10,10 @@ import {
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { ChatStatus, success } from '../../../core/result';
+import { AppFailure, ChatStatus, failure, success } from '../../../core/result';
 import { registerUseCases } from '../../../core/testing/register-use-cases';
+import { ChatMessage } from '../domain/chat-message';
+import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { ConversationController } from './conversation-controller';
@@ -74,5 +76,30 @@ it('over a real websocket, a chat shows only its own channel\'s messages and end
   } finally {
     await left.close();
     await current.close();
+  }
+});
+
+it('over a real websocket, a chat whose history failed still hears the psychologist, and its retry keeps that message after the history', async () => {
+  const history = jest
+    .fn()
+    .mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet terputus.')))
+    .mockResolvedValueOnce(success([new ChatMessage('Selamat siang', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10))]));
+  jest.spyOn(serviceRegistry.get(ChatRepository), 'getConversation').mockImplementation(history);
+  await serviceRegistry.get(ConnectRealtimeUseCase).call();
+  const chat = new ConversationController();
+  try {
+    await chat.load('V1');
+    expect(chat.state.status).toBe(ChatStatus.failed);
+    await until(() => server.subscriptions()[0]?.channels.includes('konseling.V1') === true);
+
+    server.trigger('konseling.V1', 'sent', { message: { kode_voucher: 'V1', message: 'Masih di sana?', sender_type: 'psychologist', created_at: '2024-04-20T10:05:00' } });
+    await until(() => chat.state.messages.length === 1);
+
+    await chat.retry();
+    expect(chat.state.status).toBe(ChatStatus.success);
+    expect(chat.state.messages.map((m) => m.message)).toEqual(['Selamat siang', 'Masih di sana?']);
+    expect(server.subscriptions()[0]?.channels).toEqual(['konseling.V1']);
+  } finally {
+    await chat.close();
   }
 });

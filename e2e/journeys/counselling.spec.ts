@@ -77,3 +77,37 @@ test('a live chat: pushed messages appear, own messages are sent with their form
   await page.getByText('Mulai Tes Kedua', { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/test/${VOUCHER}$`));
 });
+
+test('a chat whose history failed offers "Coba lagi" and still hears the psychologist; a failed send says so and a tap sends it again', async ({
+  page,
+  standin,
+}) => {
+  await standin.fault({ path: '/api/chat/detail-conversation', kind: 'status', status: 500, times: 1 });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Percakapan Gagal Dimuat', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Tuliskan pesan')).toHaveCount(0);
+  await snap(page, 'chat-load-failed');
+
+  // The channel is joined although the history failed: the reply written now is not lost.
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+  await standin.psychologistSays(VOUCHER, 'Apakah pesan saya sudah sampai?');
+  await page.getByText('Coba lagi', { exact: true }).click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  await expect(page.getByText('Apakah pesan saya sudah sampai?')).toHaveCount(1);
+  expect(await standin.requests({ path: '/api/chat/detail-conversation' })).toHaveLength(2);
+
+  await standin.fault({ path: '/api/chat/send', kind: 'status', status: 500, times: 1 });
+  await page.getByPlaceholder('Tuliskan pesan').fill('Sudah, Bu.');
+  await tapSend(page);
+  const notSent = page.getByText('Gagal terkirim. Ketuk untuk kirim ulang.', { exact: true });
+  await expect(notSent).toBeVisible();
+  await snap(page, 'chat-not-sent');
+  await notSent.click();
+  await expect(notSent).toHaveCount(0);
+  await expect.poll(async () => (await standin.requests({ path: '/api/chat/send' })).length).toBe(2);
+  await expect(page.getByText('Sudah, Bu.', { exact: true })).toHaveCount(1);
+  const sends = await standin.requests({ path: '/api/chat/send' });
+  expect(sends.map((r) => r.fields.message)).toEqual(['Sudah, Bu.', 'Sudah, Bu.']);
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { NEVER } from 'rxjs';
 import { GetFaqUseCase } from '../account/faq/domain/faq-repository';
@@ -54,10 +54,12 @@ describe('RootApp', () => {
     expect(appNavigator.canPop()).toBe(false);
   });
 
-  it('shows sign-in without a token', async () => {
+  it('shows sign-in without a token, under the keyboard provider', async () => {
     setup({ token: null });
     await settle();
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as unknown as React.ComponentType);
+    expect(within(provider).getByTestId('login.page')).toBeTruthy();
   });
 
   it('shows onboarding on the first launch', async () => {

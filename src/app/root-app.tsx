@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SessionProvider, useSessionController } from '../core/session/session-context';
 import { createSessionController, type SessionController } from '../core/session/session-controller';
-import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost } from '../core/widgets';
+import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost, KeyboardHandlingProvider } from '../core/widgets';
 import { buildRouter, RouterRefreshNotifier } from '../core/routing/app-router';
 import { RootNavigator } from './routes';
 
@@ -56,15 +56,17 @@ function RootAppBuild() {
   );
 }
 
-/** The root view: theme, safe area, the one session controller and the router. */
+/** The root view: theme, safe area, keyboard handling, the one session controller and the router. */
 export function RootApp({ createController = createSessionController }: { createController?: () => SessionController } = {}) {
   return (
     <SafeAreaProvider>
-      <AppThemeProvider theme={buildAppTheme()}>
-        <SessionProvider create={createController}>
-          <RootAppBuild />
-        </SessionProvider>
-      </AppThemeProvider>
+      <KeyboardHandlingProvider>
+        <AppThemeProvider theme={buildAppTheme()}>
+          <SessionProvider create={createController}>
+            <RootAppBuild />
+          </SessionProvider>
+        </AppThemeProvider>
+      </KeyboardHandlingProvider>
     </SafeAreaProvider>
   );
 }

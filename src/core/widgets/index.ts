@@ -20,3 +20,4 @@ export * from './dialog-host';
 export * from './confirm-exit-dialog';
 export * from './back-guards';
 export { useNativeDriver } from './animation-driver';
+export * from './keyboard-handling';

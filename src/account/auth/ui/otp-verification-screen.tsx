@@ -17,6 +17,7 @@ import {
   showLoadingDialog,
   useAppColors,
 } from '../../../core/widgets';
+import { KeyboardAvoidingArea } from '../../../core/widgets/keyboard-handling';
 import { OtpCodeField } from './otp-code-field';
 import { maskPhoneNumber } from './phone-mask';
 
@@ -103,26 +104,28 @@ export function OtpVerificationScreen({ phone }: { phone: string }) {
 
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: colors.neutral.background }]} testID="otp.page">
-      <View style={styles.page}>
-        <Pressable testID="otp.back" accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.back}>
-          <BackArrowIcon color={colors.neutral.textPrimary} />
-        </Pressable>
-        <View style={{ height: 24 }} />
-        <AppText style={[t.title1, { fontWeight: '700' }]}>Verifikasi Kode</AppText>
-        <View style={{ height: 8 }} />
-        <AppText style={[t.body2, { color: colors.neutral.textSecondary }]}>
-          {`Kita udah kirim 6-digit kode OTP ke nomor ${maskPhoneNumber(phone)}.`}
-        </AppText>
-        <View style={{ height: 24 }} />
-        <OtpCodeField onCompleted={(code) => session.setOtpCode(code)} />
-        <View style={{ height: 24 }} />
-        <AppText style={[t.body2, { textAlign: 'center' }]}>Belum dapat kode ?</AppText>
-        <View style={styles.center}>
-          <ResendAction />
+      <KeyboardAvoidingArea style={styles.safe} testID="otp.keyboard-area">
+        <View style={styles.page}>
+          <Pressable testID="otp.back" accessibilityRole="button" accessibilityLabel="Kembali" onPress={back} style={styles.back}>
+            <BackArrowIcon color={colors.neutral.textPrimary} />
+          </Pressable>
+          <View style={{ height: 24 }} />
+          <AppText style={[t.title1, { fontWeight: '700' }]}>Verifikasi Kode</AppText>
+          <View style={{ height: 8 }} />
+          <AppText style={[t.body2, { color: colors.neutral.textSecondary }]}>
+            {`Kita udah kirim 6-digit kode OTP ke nomor ${maskPhoneNumber(phone)}.`}
+          </AppText>
+          <View style={{ height: 24 }} />
+          <OtpCodeField onCompleted={(code) => session.setOtpCode(code)} />
+          <View style={{ height: 24 }} />
+          <AppText style={[t.body2, { textAlign: 'center' }]}>Belum dapat kode ?</AppText>
+          <View style={styles.center}>
+            <ResendAction />
+          </View>
+          <View style={styles.spacer} />
+          <PrimaryButton testID="otp.submit" label="Verifikasi" width="100%" height={50} action={() => void session.verifyOtp()} />
         </View>
-        <View style={styles.spacer} />
-        <PrimaryButton testID="otp.submit" label="Verifikasi" width="100%" height={50} action={() => void session.verifyOtp()} />
-      </View>
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }

@@ -18,6 +18,7 @@ import {
   showLoadingDialog,
   useAppColors,
 } from '../../../core/widgets';
+import { KeyboardAvoidingArea } from '../../../core/widgets/keyboard-handling';
 import { authImages } from './auth-images';
 import { PhoneMaskFormatter } from './phone-mask';
 
@@ -57,40 +58,42 @@ export function PhoneEntryScreen() {
 
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: colors.neutral.background }]} testID="login.page">
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.logos}>
-          <Image source={authImages.icon} style={styles.icon} resizeMode="contain" />
-          <Image source={authImages.wordmark} style={styles.wordmark} resizeMode="contain" />
-        </View>
-        <View style={{ height: 16 }} />
-        <AppText style={[t.title1, { fontWeight: '700' }]}>Verifikasi Nomor WhatsApp</AppText>
-        <AppText style={[t.body2, { color: colors.neutral.textSecondary }]}>
-          Kita akan kirim kode OTP ke nomor ini lewat WhatsApp.
-        </AppText>
-        <View style={{ height: 16 }} />
-        <View style={styles.row}>
-          <View style={styles.flagBox}>
-            <Image source={authImages.indonesia} style={styles.flag} resizeMode="contain" />
+      <KeyboardAvoidingArea style={styles.safe} testID="login.keyboard-area">
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.logos}>
+            <Image source={authImages.icon} style={styles.icon} resizeMode="contain" />
+            <Image source={authImages.wordmark} style={styles.wordmark} resizeMode="contain" />
           </View>
-          <AppTextInput
-            testID="login.phone"
-            style={[styles.field, t.body1, { borderColor: BORDER, backgroundColor: colors.neutral.surface }]}
-            placeholder="+62 812-3456-7890"
-            placeholderTextColor={colors.neutral.muted}
-            keyboardType="phone-pad"
-            value={text}
-            onChangeText={(value) => setText(formatter.format(value))}
+          <View style={{ height: 16 }} />
+          <AppText style={[t.title1, { fontWeight: '700' }]}>Verifikasi Nomor WhatsApp</AppText>
+          <AppText style={[t.body2, { color: colors.neutral.textSecondary }]}>
+            Kita akan kirim kode OTP ke nomor ini lewat WhatsApp.
+          </AppText>
+          <View style={{ height: 16 }} />
+          <View style={styles.row}>
+            <View style={styles.flagBox}>
+              <Image source={authImages.indonesia} style={styles.flag} resizeMode="contain" />
+            </View>
+            <AppTextInput
+              testID="login.phone"
+              style={[styles.field, t.body1, { borderColor: BORDER, backgroundColor: colors.neutral.surface }]}
+              placeholder="+62 812-3456-7890"
+              placeholderTextColor={colors.neutral.muted}
+              keyboardType="phone-pad"
+              value={text}
+              onChangeText={(value) => setText(formatter.format(value))}
+            />
+          </View>
+          <View style={styles.spacer} />
+          <PrimaryButton
+            testID="login.submit"
+            label="Lanjutkan"
+            width="100%"
+            height={50}
+            action={() => void session.sendOtp({ phone: formatter.unmasked })}
           />
-        </View>
-        <View style={styles.spacer} />
-        <PrimaryButton
-          testID="login.submit"
-          label="Lanjutkan"
-          width="100%"
-          height={50}
-          action={() => void session.sendOtp({ phone: formatter.unmasked })}
-        />
-      </Pressable>
+        </Pressable>
+      </KeyboardAvoidingArea>
     </SafeAreaView>
   );
 }

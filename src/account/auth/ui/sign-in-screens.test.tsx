@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { AuthEvent } from '../../../core/result/enums';
@@ -152,6 +152,18 @@ describe('the phone page', () => {
     expect(h.controller.state.status).toBe('authenticated');
     expect(h.controller.state.otpScreenShown).toBe(false);
     expect(isOverlayShowing()).toBe(false);
+  });
+});
+
+describe('the keyboard', () => {
+  it.each([
+    ['the phone page', 'login.keyboard-area', 'login.submit'],
+    ['the code page', 'otp.keyboard-area', 'otp.submit'],
+  ])('%s lifts its fields and button above it', (_page, area, button) => {
+    renderSignIn(sessionHarness(), { withCodePage: true });
+    const avoiding = screen.getByTestId(area);
+    expect(avoiding.props.behavior).toBe('padding');
+    expect(within(avoiding).getByTestId(button)).toBeTruthy();
   });
 });
 

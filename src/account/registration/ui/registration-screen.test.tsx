@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { FormFieldDefinition, FormOption } from '../../../core/forms/form-field-definition';
 import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository';
@@ -115,6 +115,14 @@ describe('RegistrationScreen', () => {
     expect(platformRegistrationMedia.takeKtpPhoto).toHaveBeenCalledTimes(1);
     await act(async () => finish(success({ nama: 'BUDI' })));
     expect(await screen.findByText('Data KTP berhasil diekstrak')).toBeTruthy();
+  });
+
+  it('the form scrolls its focused field above the keyboard', async () => {
+    setUp();
+    await openForm();
+    const scroll = screen.getByTestId('registration.form-scroll');
+    expect(scroll.props.bottomOffset).toBeGreaterThan(0);
+    expect(within(scroll).getByText('Nama Lengkap*')).toBeTruthy();
   });
 
   it('reports the first empty field in the snack bar and stays', async () => {

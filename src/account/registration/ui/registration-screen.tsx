@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CameraCaptureController } from '../../../core/media/camera-capture-controller';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { RegisStatus } from '../../../core/result';
 import { useControllerListener, useControllerSelector } from '../../../core/state';
 import { LeaveConfirmScope, showAppSnackBar, StatusView, useAppColors } from '../../../core/widgets';
+import { KeyboardAwareScroll } from '../../../core/widgets/keyboard-handling';
 import { CameraCaptureControllerContext, RegistrationControllerContext } from './registration-context';
 import { RegistrationController } from './registration-controller';
 import { RegistrationHeader } from './registration-header';
@@ -72,9 +73,9 @@ function RegistrationBody() {
   }
   if (scrollingStatuses.includes(status)) {
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll style={styles.fill} contentContainerStyle={styles.scroll} testID="registration.form-scroll">
         <RegistrationStepView />
-      </ScrollView>
+      </KeyboardAwareScroll>
     );
   }
   return (

@@ -175,6 +175,25 @@ describe('ChatScreen', () => {
   });
 });
 
+describe('the keyboard on the chat page', () => {
+  it('lifts the input bar with the list, whose newest message stays in view as the keyboard takes the lower half', async () => {
+    conversation = Array.from({ length: 300 }, (_, i) => new ChatMessage(`Pesan ${i}`, i % 2 ? 'participant' : 'psychologist', at(9, i % 60)));
+    await openChat();
+    const area = screen.getByTestId('chat.keyboard-area');
+    expect(area.props.behavior).toBe('padding');
+    expect(within(area).getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+    const list = within(area).getByTestId('chat.messages');
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(list, 'layout', layout(700));
+    fireEvent(list, 'contentSizeChange', 390, 300 * 60);
+    // The keyboard opens: the area's padding takes its height from the list.
+    await act(async () => fireEvent(list, 'layout', layout(360)));
+    expect(list.props.inverted).toBe(true);
+    expect(screen.getByText('Pesan 299')).toBeTruthy();
+    expect(screen.queryByText('Pesan 0')).toBeNull();
+  });
+});
+
 describe('sending a message through the chat page', () => {
   it('shows it on its way, then sent; a failed one says so and a tap sends it once more', async () => {
     let answer!: (result: Result<JsonMap>) => void;

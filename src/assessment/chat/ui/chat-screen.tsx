@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatStatus } from '../../../core/result';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { useControllerSelector } from '../../../core/state';
-import { AppCard, AppText, appTextTheme, colorFromArgb, PrimaryButton, StatusView } from '../../../core/widgets';
+import { AppCard, AppText, appTextTheme, colorFromArgb, KeyboardAvoidingArea, PrimaryButton, StatusView } from '../../../core/widgets';
 import type { ChatMessage } from '../domain/chat-message';
 import { ChatBubble } from './chat-bubble';
 import { RoundedBackIcon } from './chat-icons';
@@ -31,8 +31,10 @@ export function ChatScreen({ id, psychologist }: { id: string; psychologist?: st
     <View style={styles.page} testID="chat-page">
       <ChatHeader name={psychologist ?? ''} />
       <View style={{ height: 8 }} />
-      <ChatBody controller={controller} />
-      <BottomArea controller={controller} voucher={id} />
+      <KeyboardAvoidingArea style={styles.list} testID="chat.keyboard-area">
+        <ChatBody controller={controller} />
+        <BottomArea controller={controller} voucher={id} />
+      </KeyboardAvoidingArea>
     </View>
   );
 }

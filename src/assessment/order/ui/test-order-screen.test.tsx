@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
@@ -99,6 +99,16 @@ describe('opening the page', () => {
 });
 
 describe('demography step', () => {
+  it('scrolls its focused field above the keyboard', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur'), fakeQuestion('kota', 'Kota')]);
+    fakes.tests.voucher = order('PT', null, {});
+    renderOrder();
+    await screen.findByPlaceholderText('Masukkan Kota');
+    const scroll = screen.getByTestId('order.demography.scroll');
+    expect(scroll.props.bottomOffset).toBeGreaterThan(0);
+    expect(within(scroll).getByPlaceholderText('Masukkan Kota')).toBeTruthy();
+  });
+
   it('reports the first empty field once; a second tap with it still empty shows nothing new', async () => {
     fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur'), fakeQuestion('kota', 'Kota')]);
     fakes.tests.voucher = order('PT', null, {});

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DynamicFormField } from '../../../core/forms/dynamic-form-field';
 import { visibleOptionsFor, type FormValues } from '../../../core/forms/visible-options';
 import { appNavigator } from '../../../core/routing/app-navigator';
@@ -14,6 +14,7 @@ import {
   RippleAnimation,
   SvgAsset,
 } from '../../../core/widgets';
+import { KeyboardAwareScroll } from '../../../core/widgets/keyboard-handling';
 import { InfoIcon } from './order-icons';
 import './order-images';
 import { useSignedInUserId, useTestOrderController } from '../domain/test-order-context';
@@ -50,7 +51,7 @@ export function DemographyStepView() {
   const values = answersAsText(answers);
   return (
     <View style={styles.fill} testID="order.demography">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.formColumn}>
+      <KeyboardAwareScroll style={styles.fill} contentContainerStyle={styles.formColumn} testID="order.demography.scroll">
         {questions.map((question) => (
           <DynamicFormField
             key={question.label}
@@ -61,7 +62,7 @@ export function DemographyStepView() {
           />
         ))}
         <View style={{ height: 16 }} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <PrimaryButton
         testID="order.demography.next"
         label="Selanjutnya"

@@ -82,13 +82,16 @@ test('a chat whose history failed offers "Coba lagi" and still hears the psychol
   page,
   standin,
 }) => {
-  await standin.fault({ path: '/api/chat/detail-conversation', kind: 'status', status: 500, times: 1 });
   await launchSignedIn(page, REGISTERED.digits);
+  const history = { path: '/api/chat/detail-conversation', method: 'POST' };
+  await standin.fault({ ...history, kind: 'status', status: 500 });
   await page.getByText('Konseling', { exact: true }).click();
   await page.getByText('Chat', { exact: true }).first().click();
   await expect(page.getByText('Percakapan Gagal Dimuat', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Tuliskan pesan')).toHaveCount(0);
   await snap(page, 'chat-load-failed');
+  await standin.clearFaults();
+  const loadsBefore = (await standin.requests(history)).length;
 
   // The channel is joined although the history failed: the reply written now is not lost.
   await standin.waitForSubscription(`konseling.${VOUCHER}`);
@@ -96,9 +99,9 @@ test('a chat whose history failed offers "Coba lagi" and still hears the psychol
   await page.getByText('Coba lagi', { exact: true }).click();
   await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
   await expect(page.getByText('Apakah pesan saya sudah sampai?')).toHaveCount(1);
-  expect(await standin.requests({ path: '/api/chat/detail-conversation' })).toHaveLength(2);
+  expect(await standin.requests(history)).toHaveLength(loadsBefore + 1);
 
-  await standin.fault({ path: '/api/chat/send', kind: 'status', status: 500, times: 1 });
+  await standin.fault({ path: '/api/chat/send', method: 'POST', kind: 'status', status: 500, times: 1 });
   await page.getByPlaceholder('Tuliskan pesan').fill('Sudah, Bu.');
   await tapSend(page);
   const notSent = page.getByText('Gagal terkirim. Ketuk untuk kirim ulang.', { exact: true });

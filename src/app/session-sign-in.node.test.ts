@@ -145,6 +145,44 @@ describe('a full sign-in', () => {
     ]);
   });
 
+  it('a stored, expired token is refreshed behind the splash: no signed-out state before home', async () => {
+    await serviceRegistry.get(FirstLaunchStore).markLaunched();
+    await serviceRegistry.get(TokenStore).saveAccessToken('expired');
+    const profileReply = {
+      status: 'ok',
+      is_regis: false,
+      data: { id: 9, nik: '', name: 'Siti', email: '', no_telp: '62812345678', avatars: '', alamat: '', birth_date: '' },
+    };
+    // A slow refresh, as on a phone network: the first load's failure lands long before it ends.
+    api.handle((req, res) => {
+      if (req.path === '/api/auth/refresh') {
+        setTimeout(() => json(res, 200, { status: 'ok', access_token: 'tok-A' }), 150);
+        return;
+      }
+      if (req.headers.authorization !== 'Bearer tok-A') return json(res, 401, { message: 'Unauthenticated.' });
+      json(res, 200, profileReply);
+    });
+    controller = createSessionController();
+    const seen: string[] = [];
+    controller.subscribe((s) => {
+      const entry = `${s.status}${s.failure ? ` ${s.failure.message}` : ''}`;
+      if (seen[seen.length - 1] !== entry) seen.push(entry);
+    });
+
+    await controller.checkSession();
+    await until(() => controller!.state.status === AuthStatus.authenticated);
+
+    expect(seen).toEqual(['checkingSession', 'authenticated']);
+    expect(controller.state.loadingProfile).toBe(false);
+    expect(controller.state.profile?.name).toBe('Siti');
+    expect(await serviceRegistry.get(TokenStore).readAccessToken()).toBe('tok-A');
+    expect(api.seen.map((s) => `${s.path} ${s.headers.authorization ?? '-'}`)).toEqual([
+      '/api/auth/me Bearer expired',
+      '/api/auth/refresh Bearer expired',
+      '/api/auth/me Bearer tok-A',
+    ]);
+  });
+
   it('a 401 on the profile load of a stored, expired token ends signed out with the token deleted', async () => {
     await serviceRegistry.get(FirstLaunchStore).markLaunched();
     await serviceRegistry.get(TokenStore).saveAccessToken('expired');

@@ -44,7 +44,7 @@ describe('SessionState.copyWith', () => {
 });
 
 describe('checkSession', () => {
-  const profileFailure = failure(new AppFailure(401, 'Unauthenticated.'));
+  const profileFailure = failure(new AppFailure(500, 'Server Error'));
   it.each([
     {
       name: 'first launch (a token stored all the same)',
@@ -74,7 +74,7 @@ describe('checkSession', () => {
       states: [
         { status: 'checkingSession' },
         { status: 'checkingSession', loadingProfile: true },
-        { status: 'unauthenticated', loadingProfile: false, failure: '401 Unauthenticated.', profile: null },
+        { status: 'unauthenticated', loadingProfile: false, failure: '500 Server Error', profile: null },
       ],
     },
     {
@@ -184,6 +184,50 @@ describe('the re-check after a 401', () => {
       ['checkingSession', true],
       ['authenticated', false],
     ]);
+  });
+
+  it('a load refused with 401 is replaced by the re-check: the splash stays until the re-check ends', async () => {
+    const h = sessionHarness();
+    // Every 401 reply puts logout on the bus, as the HTTP client does.
+    const refuse = async () => {
+      h.bus.add(AuthEvent.logout);
+      return failure(unauthorized);
+    };
+    h.calls.getProfile.mockImplementationOnce(refuse);
+    await h.controller.checkSession();
+    await flush(30);
+    expect(h.states.map((s) => [s.status, s.loadingProfile])).toEqual([
+      ['checkingSession', false],
+      ['checkingSession', true],
+      ['authenticated', false],
+    ]);
+
+    // The re-check's own load refused as well: that failure is the re-check's end and is shown.
+    h.states.length = 0;
+    h.calls.getProfile.mockImplementation(refuse);
+    h.bus.add(AuthEvent.logout);
+    await flush(30);
+    expect(h.states.map(brief)).toMatchObject([
+      { status: 'checkingSession', loadingProfile: false },
+      { status: 'checkingSession', loadingProfile: true },
+      { status: 'unauthenticated', loadingProfile: false, failure: '401 Unauthenticated.' },
+    ]);
+    expect(h.calls.refreshToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 401 on a load after a failed refresh starts nothing and is reported', async () => {
+    const h = sessionHarness();
+    await h.controller.checkSession();
+    h.calls.refreshToken.mockResolvedValue(failure(unauthorized));
+    h.bus.add(AuthEvent.logout);
+    await flush(30);
+    h.calls.getProfile.mockImplementation(async () => {
+      h.bus.add(AuthEvent.logout);
+      return failure(new AppFailure(401, 'Still expired'));
+    });
+    await h.controller.loadProfile();
+    await flush(30);
+    expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', failure: '401 Still expired' });
   });
 
   it('two 401s in quick succession start one re-check', async () => {

@@ -88,11 +88,15 @@ export class SessionController extends StateController<SessionState> {
   }
 
   async loadProfile(): Promise<void> {
+    const partOfRecheck = this.busy;
     this.update({ loadingProfile: true });
     try {
       const result = await serviceRegistry.get(GetProfileUseCase).call();
       await result.fold(
         async (failure) => {
+          // A 401 starts a re-check that loads the profile again and decides the status itself;
+          // reporting this failure would flash the sign-in page while the token is refreshed.
+          if (failure.code === 401 && !partOfRecheck && !this.refreshFailed) return;
           this.update({ status: AuthStatus.unauthenticated, failure, showOnboarding: false, loadingProfile: false });
         },
         async (profile) => {
@@ -135,7 +139,7 @@ export class SessionController extends StateController<SessionState> {
       await serviceRegistry.get(DisconnectRealtimeUseCase).call();
       const token = await serviceRegistry.get(GetTokenUseCase).call();
       if (token === null || token === undefined) {
-        this.update({ status: AuthStatus.unauthenticated });
+        this.update({ status: AuthStatus.unauthenticated, loadingProfile: false });
         return;
       }
       const result = await serviceRegistry.get(RefreshTokenUseCase).call();
@@ -143,7 +147,7 @@ export class SessionController extends StateController<SessionState> {
         async (failure) => {
           this.refreshFailed = true;
           await serviceRegistry.get(LogoutUseCase).call();
-          this.update({ status: AuthStatus.unauthenticated, failure });
+          this.update({ status: AuthStatus.unauthenticated, failure, loadingProfile: false });
         },
         async (newToken) => {
           this.refreshFailed = false;

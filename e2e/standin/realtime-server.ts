@@ -35,7 +35,11 @@ export interface RealtimeServer {
   trigger(channel: string, event: string, data: object | string): number;
   /** Cuts every open socket without a closing handshake, as a lost network would. */
   dropAllSockets(): void;
+  /** While true, new sockets are refused at the upgrade (HTTP 503), as a server that is down. */
+  refuseConnections(refuse: boolean): void;
   subscriptions(): SocketSubscriptions[];
+  /** How many sockets were opened so far, those refused by the protocol included (not those refused at the upgrade). */
+  socketsOpened(): number;
   /** Every protocol message the clients sent, oldest first (pings included). */
   clientMessages(): ClientMessage[];
   /** Resolves once some socket is subscribed to `channel` (at once when one already is). */
@@ -90,8 +94,14 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   const clients = new Set<ClientState>();
   const received: ClientMessage[] = [];
   let waiters: Waiter[] = [];
+  let refusing = false;
+  let opened = 0;
 
-  const wss = new WebSocketServer({ port: options.port, host });
+  const wss = new WebSocketServer({
+    port: options.port,
+    host,
+    verifyClient: (_info, done) => (refusing ? done(false, 503, 'Service Unavailable') : done(true)),
+  });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', resolve);
     wss.once('error', reject);
@@ -154,6 +164,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }
 
   wss.on('connection', (socket, request) => {
+    opened += 1;
     const address = new URL(request.url ?? '/', 'http://localhost');
     const match = /^\/app\/([^/]+)$/.exec(address.pathname);
     if (!match) {
@@ -201,6 +212,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     dropAllSockets() {
       for (const client of clients) client.socket.terminate();
       clients.clear();
+    },
+    refuseConnections(refuse) {
+      refusing = refuse;
+    },
+    socketsOpened() {
+      return opened;
     },
     subscriptions() {
       return [...clients].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));

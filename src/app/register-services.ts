@@ -22,6 +22,8 @@ import {
 } from '../core/notifications/notification-repository';
 import { NotificationService } from '../core/notifications/notification-service';
 import { NotificationServiceImpl } from '../core/notifications/notification-service-impl';
+import { platformConnectivitySignals } from '../core/realtime/platform-connectivity-signals';
+import { createPusherClient } from '../core/realtime/pusher-client';
 import { RealtimeDataSourceImpl } from '../core/realtime/realtime-data-source';
 import { RealtimeDataSource, RealtimeRepository } from '../core/realtime/realtime-repository';
 import { RealtimeRepositoryImpl } from '../core/realtime/realtime-repository-impl';
@@ -130,7 +132,10 @@ export function registerNetworkServices(r: ServiceRegistry): void {
 
 export function registerRemoteDataSources(r: ServiceRegistry): void {
   r.registerLazySingleton(FaqRemoteDataSource, () => new FaqRemoteDataSourceImpl());
-  r.registerLazySingleton(RealtimeDataSource, () => new RealtimeDataSourceImpl());
+  r.registerLazySingleton(
+    RealtimeDataSource,
+    () => new RealtimeDataSourceImpl((settings) => createPusherClient(settings, { signals: platformConnectivitySignals })),
+  );
   r.registerLazySingleton(ChatRemoteDataSource, () => new ChatRemoteDataSourceImpl());
   r.registerLazySingleton(FormFieldRemoteDataSource, () => new FormFieldRemoteDataSourceImpl());
   r.registerLazySingleton(TestRemoteDataSource, () => new TestRemoteDataSourceImpl());

@@ -1,7 +1,9 @@
 import type PusherType from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 import type { ProtocolChannel, ProtocolClient, ProtocolEvent, RealtimeConnectionSettings } from './protocol-client';
+import { type ConnectivitySignals, noConnectivitySignals } from './connectivity-signals';
 import { loadPusherModule } from './pusher-module';
+import { Reconnector, type ReconnectorOptions } from './reconnector';
 
 type PusherConstructor = new (appKey: string, options: Options) => PusherType;
 
@@ -57,19 +59,48 @@ class PusherChannel implements ProtocolChannel {
   }
 }
 
+interface TimelineEntry {
+  cid?: unknown;
+  state?: unknown;
+}
+
 class PusherProtocolClient implements ProtocolClient {
+  private readonly reconnector: Reconnector;
+  /** Transport connections of the attempt under way (and the socket it opened); older ones are ignored. */
+  private readonly currentSockets = new Set<unknown>();
+  private wanted = false;
+  private ownStateChange = false;
+  private readonly stopSignals: () => void;
+  private readonly onStateChange = ({ current }: { current: string }) => {
+    if (current === 'connected') this.reconnector.markConnected();
+    // The client disconnects by itself only on the protocol's final refusals (4000-4099).
+    else if (current === 'disconnected' && !this.ownStateChange) this.reconnector.end();
+  };
+
   constructor(
     private readonly pusher: PusherType,
     private readonly PusherClass: PusherConstructor,
-  ) {}
+    signals: ConnectivitySignals,
+    reconnectOptions: ReconnectorOptions,
+  ) {
+    this.reconnector = new Reconnector(() => this.restart(), reconnectOptions);
+    // pusher-js connects from its constructor; that attempt started before anything watched it.
+    this.withOwnStateChange(() => pusher.disconnect());
+    pusher.connection.bind('state_change', this.onStateChange);
+    this.watchSockets();
+    this.stopSignals = signals.onRegained(() => this.reconnector.signalRegained());
+  }
 
   connect(): Promise<void> {
-    this.pusher.connect();
+    this.wanted = true;
+    this.reconnector.begin();
     return Promise.resolve();
   }
 
   disconnect(): Promise<void> {
-    this.pusher.disconnect();
+    this.wanted = false;
+    this.reconnector.end();
+    this.withOwnStateChange(() => this.pusher.disconnect());
     return Promise.resolve();
   }
 
@@ -87,6 +118,9 @@ class PusherProtocolClient implements ProtocolClient {
   }
 
   dispose(): void {
+    this.wanted = false;
+    this.reconnector.end();
+    this.stopSignals();
     this.pusher.connection.unbind_all();
     this.pusher.unbind_all();
     for (const channel of this.pusher.allChannels()) channel.unbind_all();
@@ -95,13 +129,73 @@ class PusherProtocolClient implements ProtocolClient {
     const index = instances?.indexOf(this.pusher) ?? -1;
     if (instances && index >= 0) instances.splice(index, 1);
   }
+
+  /**
+   * A fresh attempt, in place of pusher-js's own retry: after a refused attempt it waits out a
+   * timeout of 15 s and more before the next, so the channels would come back long after the server.
+   */
+  private restart(): void {
+    this.currentSockets.clear();
+    this.withOwnStateChange(() => {
+      this.pusher.disconnect();
+      this.pusher.connect();
+    });
+  }
+
+  private withOwnStateChange(action: () => void): void {
+    this.ownStateChange = true;
+    try {
+      action();
+    } finally {
+      this.ownStateChange = false;
+    }
+  }
+
+  private get live(): boolean {
+    const manager = this.pusher.connection;
+    return manager.state === 'connected' && manager.connection !== null && manager.connection !== undefined;
+  }
+
+  /**
+   * pusher-js tells no one when a transport attempt fails or an open socket closes; its timeline
+   * records both, so that is where the end of an attempt or the loss of the connection is seen.
+   */
+  private watchSockets(): void {
+    const timeline = this.pusher.timeline as unknown as { info(entry: unknown): void };
+    const info = timeline.info.bind(timeline);
+    timeline.info = (entry: unknown) => {
+      info(entry);
+      if (entry === null || typeof entry !== 'object') return;
+      const { cid, state } = entry as TimelineEntry;
+      if (cid === undefined) return;
+      if (state === 'connecting') this.currentSockets.add(cid);
+      else if (state === 'closed' && this.currentSockets.delete(cid)) {
+        // The client handles the close right after logging it; judge once it has.
+        void Promise.resolve().then(() => {
+          if (this.wanted && !this.live) this.reconnector.attemptEnded();
+        });
+      }
+    };
+  }
 }
 
-/** Loads pusher-js on the first connection, so the web app does not fetch it before its first page. */
-export async function createPusherClient(settings: RealtimeConnectionSettings, PusherClass?: PusherConstructor): Promise<ProtocolClient> {
-  const Pusher = PusherClass ?? pusherClassOf(await loadPusherModule());
-  // Lost sockets and failed attempts are retried by pusher-js itself at once and without limit; the
-  // protocol's refusals (codes 4000-4099, such as an unknown app key) are final, as the protocol asks.
+export interface PusherClientOptions {
+  readonly PusherClass?: PusherConstructor;
+  /** Moments to try again at once (network back, app in the foreground). */
+  readonly signals?: ConnectivitySignals;
+  readonly reconnect?: ReconnectorOptions;
+}
+
+/**
+ * Loads pusher-js on the first connection, so the web app does not fetch it before its first page.
+ * Lost sockets and failed attempts are tried again by the client's reconnector; the protocol's
+ * refusals (codes 4000-4099, such as an unknown app key) are final, as the protocol asks.
+ */
+export async function createPusherClient(
+  settings: RealtimeConnectionSettings,
+  options: PusherClientOptions = {},
+): Promise<ProtocolClient> {
+  const Pusher = options.PusherClass ?? pusherClassOf(await loadPusherModule());
   const pusher = new Pusher(settings.appKey, {
     cluster: '',
     wsHost: settings.host,
@@ -111,5 +205,5 @@ export async function createPusherClient(settings: RealtimeConnectionSettings, P
     enabledTransports: ['ws', 'wss'],
     disableStats: true,
   });
-  return new PusherProtocolClient(pusher, Pusher);
+  return new PusherProtocolClient(pusher, Pusher, options.signals ?? noConnectivitySignals, options.reconnect ?? {});
 }

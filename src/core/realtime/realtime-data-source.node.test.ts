@@ -1,6 +1,6 @@
 import { type Subscription } from 'rxjs';
 import { startRealtimeServer, type RealtimeServer } from '../../../e2e/standin/realtime-server';
-import { pusherClassOf } from './pusher-client';
+import { createPusherClient, pusherClassOf } from './pusher-client';
 import { RealtimeDataSourceImpl } from './realtime-data-source';
 import { ChannelRequest, RealtimeEvent } from './realtime-event';
 import { RealtimeRepositoryImpl } from './realtime-repository-impl';
@@ -129,6 +129,70 @@ describe('RealtimeDataSourceImpl against a Pusher-protocol server', () => {
     server.trigger('conf.1', 'konfirmasi.payment', { message: { n: 2 } });
     await until(() => events.length === 2);
     expect(events.map((e) => e.name)).toEqual(['sent', 'konfirmasi.payment']);
+  });
+
+  it('is back on every live channel soon after a server that refused new sockets accepts them again', async () => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await source.subscribe(new ChannelRequest('konseling.B'));
+    await server.waitForSubscription('konseling.A', 4000);
+    await source.unsubscribe('konseling.B');
+
+    server.refuseConnections(true);
+    server.dropAllSockets();
+    await new Promise((r) => setTimeout(r, 2000));
+    server.refuseConnections(false);
+    // The client's own retry waits out a 15 s time-out after a refused attempt.
+    await server.waitForSubscription('conf.1', 3000);
+    await server.waitForSubscription('konseling.A', 3000);
+    await until(() => (server.subscriptions()[0]?.channels.length ?? 0) === 2);
+    expect(server.subscriptions()).toHaveLength(1);
+    expect(server.subscriptions()[0]!.channels.sort()).toEqual(['conf.1', 'konseling.A']);
+
+    server.trigger('konseling.A', 'sent', { message: { n: 1 } });
+    await until(() => events.length === 1);
+    expect(events[0]!.message).toEqual({ n: 1 });
+  }, 15000);
+
+  it('tries again at once when the platform reports the network or the app back', async () => {
+    let regained: () => void = () => undefined;
+    const signals = {
+      onRegained: (listener: () => void) => {
+        regained = listener;
+        return () => undefined;
+      },
+    };
+    // Timed retries far apart, so only the signal can bring the channel back within the test.
+    source = new RealtimeDataSourceImpl(
+      (settings) => createPusherClient(settings, { signals, reconnect: { intervalMs: 60_000, stalledAfterMs: 60_000 } }),
+      () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY }),
+    );
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await server.waitForSubscription('conf.1', 4000);
+
+    server.refuseConnections(true);
+    server.dropAllSockets();
+    await new Promise((r) => setTimeout(r, 300));
+    server.refuseConnections(false);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(server.subscriptions()).toHaveLength(0);
+    regained();
+    await server.waitForSubscription('conf.1', 3000);
+  });
+
+  it('takes a refusal of the protocol (unknown app key) as final', async () => {
+    source = new RealtimeDataSourceImpl(undefined, () => ({
+      host: '127.0.0.1',
+      port: server.port,
+      useTLS: false,
+      appKey: 'unknownappkey0000000',
+    }));
+    await source.connect();
+    await until(() => server.socketsOpened() === 1);
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(server.socketsOpened()).toBe(1);
+    expect(source.connected).toBe(false);
   });
 
   it('stops delivering a channel once it is unsubscribed, and ignores names it never had', async () => {

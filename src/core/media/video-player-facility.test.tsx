@@ -6,7 +6,16 @@ type Handler = (payload: Record<string, unknown>) => void;
 function setup() {
   const facility = new ExpoVideoPlayerFacility('https://m/v.mp4');
   const mockCreate = createVideoPlayer as jest.Mock;
-  const player = mockCreate.mock.results.at(-1)!.value as { addListener: jest.Mock; play: jest.Mock; pause: jest.Mock; release: jest.Mock; currentTime: number; duration: number; status?: string };
+  const player = mockCreate.mock.results.at(-1)!.value as {
+    addListener: jest.Mock;
+    play: jest.Mock;
+    pause: jest.Mock;
+    release: jest.Mock;
+    currentTime: number;
+    duration: number;
+    status?: string;
+    playToEnd(): void;
+  };
   const emit = (event: string, payload: Record<string, unknown> = {}) => {
     for (const [name, handler] of player.addListener.mock.calls as [string, Handler][]) if (name === event) handler(payload);
   };
@@ -43,6 +52,30 @@ describe('ExpoVideoPlayerFacility', () => {
     emit('sourceLoad', { duration: 60, availableVideoTracks: [{ size: { width: 640, height: 480 } }] });
     expect(facility.value).toMatchObject({ position: 3_250_000, buffered: 8_000_000, isPlaying: true, duration: 60_000_000, aspectRatio: 4 / 3 });
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('plays again from the start after the clip has played to its end', async () => {
+    const { facility, player } = setup();
+    player.duration = 10;
+    await facility.play();
+    expect(facility.value.isPlaying).toBe(true);
+    player.playToEnd();
+    expect(facility.value.isPlaying).toBe(false);
+
+    await facility.play();
+    expect(player.currentTime).toBe(0);
+    expect(facility.value.isPlaying).toBe(true);
+  });
+
+  it('after the end, a seek decides where the next play starts', async () => {
+    const { facility, player } = setup();
+    player.duration = 10;
+    await facility.play();
+    player.playToEnd();
+    await facility.seek(4_000_000);
+    await facility.play();
+    expect(player.currentTime).toBe(4);
+    expect(facility.value.isPlaying).toBe(true);
   });
 
   it('seeks in seconds and releases the player once', async () => {

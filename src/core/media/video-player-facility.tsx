@@ -44,12 +44,17 @@ export class ExpoVideoPlayerFacility implements VideoPlayerFacility {
   private readonly listeners = new Set<() => void>();
   private readonly player: VideoPlayer;
   private disposed = false;
+  /** Played to the end: the phone's player then ignores play() until something seeks. */
+  private ended = false;
 
   constructor(uri: string) {
     // Given at creation: the phone starts loading at once, the web loads through the mounted view.
     this.player = createVideoPlayer({ uri });
     this.player.timeUpdateEventInterval = 0.25;
     this.player.addListener('playingChange', ({ isPlaying }) => this.set({ isPlaying }));
+    this.player.addListener('playToEnd', () => {
+      this.ended = true;
+    });
     this.player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
       this.set({ position: secondsToUs(currentTime), buffered: secondsToUs(Math.max(0, bufferedPosition)) }),
     );
@@ -102,6 +107,10 @@ export class ExpoVideoPlayerFacility implements VideoPlayerFacility {
   }
 
   async play(): Promise<void> {
+    if (this.ended) {
+      this.ended = false;
+      this.player.currentTime = 0;
+    }
     this.player.play();
   }
 
@@ -110,6 +119,7 @@ export class ExpoVideoPlayerFacility implements VideoPlayerFacility {
   }
 
   async seek(positionUs: number): Promise<void> {
+    this.ended = false;
     this.player.currentTime = positionUs / 1_000_000;
   }
 

@@ -34,6 +34,23 @@ describe('ExpoAudioPlayerFacility', () => {
     expect(seen.state.at(-1)).toEqual({ playing: true, completed: false });
   });
 
+  it('keeps the duration while the player buffers and reports itself not loaded', () => {
+    const { status, seen } = setup();
+    status({ currentTime: 1, duration: 30, playing: true });
+    status({ currentTime: 12, duration: 30, isLoaded: false, isBuffering: true, playing: true });
+    status({ currentTime: 12, duration: 0, isLoaded: false, isBuffering: true, playing: true });
+    status({ currentTime: 12.5, duration: 30, playing: true });
+    expect(seen.duration).toEqual([30_000_000, 30_000_000, 30_000_000, 30_000_000]);
+  });
+
+  it('forgets the duration of the previous clip when another is loaded', async () => {
+    const { facility, status, seen } = setup();
+    status({ duration: 30 });
+    await facility.setUrl('https://m/b.mp3');
+    status({ isLoaded: false, duration: 0 });
+    expect(seen.duration).toEqual([30_000_000, null]);
+  });
+
   it('reports what has been played as buffered at least, never going back', () => {
     const { status, seen } = setup();
     status({ currentTime: 4 });

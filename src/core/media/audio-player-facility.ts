@@ -40,6 +40,8 @@ export class ExpoAudioPlayerFacility implements AudioPlayerFacility {
   private readonly player: AudioPlayer;
   private completed = false;
   private buffered = 0;
+  /** The clip's duration once a status has carried one; null before. */
+  private knownDuration: number | null = null;
   private disposed = false;
 
   constructor() {
@@ -53,8 +55,10 @@ export class ExpoAudioPlayerFacility implements AudioPlayerFacility {
     const position = secondsToUs(status.currentTime);
     // expo-audio reports no buffered range; what has been played is buffered at least.
     if (!status.isBuffering) this.buffered = Math.max(this.buffered, position);
+    // Android reports isLoaded false while it buffers (after every seek); the clip keeps its length.
+    if (status.duration > 0) this.knownDuration = secondsToUs(status.duration);
     this.positionSubject.next(position);
-    this.durationSubject.next(status.isLoaded && status.duration > 0 ? secondsToUs(status.duration) : null);
+    this.durationSubject.next(this.knownDuration);
     this.bufferedSubject.next(this.buffered);
     this.stateSubject.next({ playing: status.playing, completed: this.completed });
   }
@@ -62,6 +66,7 @@ export class ExpoAudioPlayerFacility implements AudioPlayerFacility {
   async setUrl(url: string): Promise<void> {
     this.completed = false;
     this.buffered = 0;
+    this.knownDuration = null;
     this.player.replace({ uri: url });
   }
 

@@ -1,18 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import type * as FacilityModule from './audio-player-facility';
 import { fakeAudioFacility } from './audio-player-testing';
 import { AudioPlayerView } from './audio-player-view';
 
 let mockFacility: ReturnType<typeof fakeAudioFacility>;
+/** When set, the view gets expo-audio's facility over the module's Jest stand-in. */
+let mockUseExpoFacility = false;
 
-jest.mock('./audio-player-facility', () => ({
-  createAudioPlayerFacility: () => mockFacility,
-}));
+jest.mock('./audio-player-facility', () => {
+  const actual = jest.requireActual<typeof FacilityModule>('./audio-player-facility');
+  return {
+    ...actual,
+    createAudioPlayerFacility: (): FacilityModule.AudioPlayerFacility =>
+      mockUseExpoFacility ? new actual.ExpoAudioPlayerFacility() : mockFacility,
+  };
+});
 
 const s = 1_000_000;
 
 beforeEach(() => {
   mockFacility = fakeAudioFacility();
+  mockUseExpoFacility = false;
 });
 
 function layoutBar(width: number) {
@@ -77,5 +87,26 @@ describe('AudioPlayerView', () => {
     const view = render(<AudioPlayerView url="u" />);
     view.unmount();
     expect(mockFacility.dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AudioPlayerView on the phone player while it buffers', () => {
+  it('keeps the duration in the label and seeks on a drag', () => {
+    mockUseExpoFacility = true;
+    render(<AudioPlayerView url="u" />);
+    const player = (createAudioPlayer as jest.Mock).mock.results.at(-1)!.value as { addListener: jest.Mock; seekTo: jest.Mock };
+    const onStatus = player.addListener.mock.calls[0]![1] as (status: Partial<AudioStatus>) => void;
+    const status = (changes: Partial<AudioStatus>) =>
+      act(() => onStatus({ currentTime: 0, duration: 0, isLoaded: true, playing: true, isBuffering: false, didJustFinish: false, ...changes }));
+
+    status({ currentTime: 5, duration: 60 });
+    expect(screen.getByText('00:05 / 01:00')).toBeTruthy();
+    status({ currentTime: 30, duration: 60, isLoaded: false, isBuffering: true });
+    status({ currentTime: 30, duration: 0, isLoaded: false, isBuffering: true });
+    expect(screen.getByText('00:30 / 01:00')).toBeTruthy();
+
+    layoutBar(200);
+    fireEvent(screen.getByTestId('audio.progress'), 'responderMove', touch(150));
+    expect(player.seekTo).toHaveBeenCalledWith(45);
   });
 });

@@ -166,6 +166,29 @@ describe('RegistrationController', () => {
     expect(normaliseFieldValue([kelas], 'kelas', '12')).toBe('12');
   });
 
+  describe('identity-card values on select fields', () => {
+    const perkawinan = new FormFieldDefinition('status_perkawinan', 'Status Perkawinan', 'select', true, false, [
+      new FormOption('Belum Kawin', 'BK'),
+      new FormOption('Kawin', 'K'),
+      new FormOption('Cerai Hidup', 'CH'),
+    ]);
+    const kelamin = new FormFieldDefinition('jenis_kelamin', 'Jenis Kelamin', 'select', true, false, [
+      new FormOption('Laki-laki', 'L'),
+      new FormOption('Perempuan', 'P'),
+    ]);
+    it.each([
+      ['status_perkawinan', 'KAWIN', 'K'],
+      ['status_perkawinan', 'BELUM KAWIN', 'BK'],
+      ['status_perkawinan', '  kawin ', 'K'],
+      ['status_perkawinan', 'CERAI', 'CH'],
+      ['jenis_kelamin', 'LAKI-LAKI', 'L'],
+      ['jenis_kelamin', 'Perempuan', 'P'],
+      ['jenis_kelamin', 'P', 'P'],
+    ])('%s %p picks %p', (key, value, kode) => {
+      expect(normaliseFieldValue([perkawinan, kelamin], key, value)).toBe(kode);
+    });
+  });
+
   it('passes email and password through even when a field would normalise them', () => {
     const email = new FormFieldDefinition('email', 'Email', 'date', true, false);
     expect(normaliseFieldValue([email], 'email', '01-02-2000')).toBe('01-02-2000');

@@ -25,10 +25,14 @@ export function normaliseFieldValue(fields: readonly FormFieldDefinition[], key:
   if (field.type === 'select') {
     const options = field.options ?? [];
     if (options.length === 0) return value;
-    // An exact code wins over a text match, so a chosen option is never swapped for an
-    // earlier one whose text happens to contain that code.
+    // The closest reading wins: a card's "KAWIN" is "Kawin", not an earlier "Belum Kawin" that
+    // merely contains it, and an exact code is never swapped for an option whose text contains it.
+    const text = value.trim().toLowerCase();
     const chosen =
-      options.find((o) => o.kode === value) ?? options.find((o) => optionTextMatches(o.value, value)) ?? options[0];
+      options.find((o) => o.kode === value) ??
+      options.find((o) => o.value.trim().toLowerCase() === text) ??
+      options.find((o) => optionTextMatches(o.value, value)) ??
+      options[0];
     return chosen?.kode ?? value;
   }
   return value;

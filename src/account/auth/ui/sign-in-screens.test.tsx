@@ -60,6 +60,19 @@ describe('the phone page', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
+  it('an edit of the "+62" prefix changes no digit, and a 14th digit is refused', async () => {
+    const h = sessionHarness();
+    renderSignIn(h);
+    await typePhone('81234567890');
+    await typePhone('+6 812-3456-7890');
+    expect(screen.getByTestId('login.phone').props.value).toBe('+62 812-3456-7890');
+    await typePhone('+62 812-3456-7890-12');
+    await typePhone('+62 8125-3456-7890-12');
+    expect(screen.getByTestId('login.phone').props.value).toBe('+62 812-3456-7890-12');
+    await press('login.submit');
+    expect(h.calls.sendOtp).toHaveBeenCalledWith({ phone_number: '628123456789012' });
+  });
+
   it('a valid send opens the code page once with the masked number, and clears the field', async () => {
     const h = sessionHarness();
     renderSignIn(h);
@@ -241,6 +254,27 @@ describe('the phone mask', () => {
   ])('%p shows %p', (typed, shown) => {
     const f = new PhoneMaskFormatter();
     expect(f.format(typed)).toBe(shown);
+  });
+
+  const full = '+62 812-3456-7890-12';
+  it.each([
+    ['the "2" of the prefix deleted', '+62 812-3456-7890', '+6 812-3456-7890', '+62 812-3456-7890', '81234567890'],
+    ['the "+" deleted', '+62 812-3456-7890', '62 812-3456-7890', '+62 812-3456-7890', '81234567890'],
+    ['the space after the prefix deleted', '+62 812-3456', '+62812-3456', '+62 812-3456', '8123456'],
+    ['a digit typed inside the prefix', '+62 812', '+672 812', '+62 781-2', '7812'],
+    ['a digit deleted in the middle', '+62 812-3456-7890', '+62 812-346-7890', '+62 812-3467-890', '8123467890'],
+    ['a digit typed in the middle', '+62 812-3456', '+62 8102-3456', '+62 810-2345-6', '81023456'],
+    ['a 14th digit typed in the middle', full, '+62 8912-3456-7890-12', full, '8123456789012'],
+    ['a 14th digit typed at the end', full, `${full}3`, full, '8123456789012'],
+    ['a 14th digit typed at the start', full, '+62 9812-3456-7890-12', full, '8123456789012'],
+    ['three digits pasted with room for one', '+62 812-3456-7890-1', '+62 812-3456-7890-1999', full.slice(0, -1) + '9', '8123456789019'],
+    ['the whole number pasted over it', '+62 812-3456', '+62 899-1234-5678', '+62 899-1234-5678', '89912345678'],
+  ])('%s: %p edited to %p shows %p', (_label, shown, edited, next, digits) => {
+    const f = new PhoneMaskFormatter();
+    f.format(shown);
+    expect(f.masked).toBe(shown);
+    expect(f.format(edited)).toBe(next);
+    expect(f.unmasked).toBe(digits);
   });
 
   it('the digits typed exclude the mask\'s own "62" and stop at 13', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { NEVER } from 'rxjs';
 import { GetFaqUseCase } from '../account/faq/domain/faq-repository';
+import { NotificationServiceImpl } from '../core/notifications/notification-service-impl';
 import { ListenRealtimeEventUseCase } from '../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../core/registry/service-registry';
 import { success } from '../core/result';
@@ -9,6 +11,15 @@ import { flush, sessionHarness } from '../core/session/session-test-kit';
 import { appNavigator } from '../core/routing/app-navigator';
 import { appRouter, resetAppRouter } from '../core/routing/app-router';
 import { RootApp } from './root-app';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  clearLastNotificationResponseAsync: jest.fn(async () => {}),
+}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 jest.mock('react-native-safe-area-context', () => {
@@ -135,5 +146,33 @@ describe('RootApp', () => {
     });
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
     expect(appRouter?.canPop()).toBe(false);
+  });
+
+  it('routes the notification tap that launched the app once, after the session check has ended', async () => {
+    const launch = {
+      notification: {
+        date: 1767200000000,
+        request: {
+          identifier: '1',
+          content: { data: { payload: '{"type":"konseling","event":"sent","kode_voucher":"V7","nama_psikolog":"Bu Rina"}' } },
+        },
+      },
+    } as unknown as Notifications.NotificationResponse;
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(launch);
+    // Start-up sets the notifications up before the root view shows, without waiting for it.
+    await new NotificationServiceImpl(undefined, 'android').initialize();
+    expect(Notifications.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+
+    const h = setup({ token: 'tok-1' });
+    await settle();
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/chat/V7'));
+    expect(h.controller.state.status).toBe('authenticated');
+    // The tap listener reports the same launch tap too: it is not routed a second time.
+    const listener = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls.at(-1)![0];
+    act(() => listener(launch));
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+    await settle();
+    expect(appNavigator.currentLocation()).toBe('/');
   });
 });

@@ -1,8 +1,10 @@
 /* eslint-disable react-hooks/refs -- the router's container ref object is handed to the container, not read */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { notificationTaps } from '../core/notifications/notification-tap-gate';
+import { AuthStatus } from '../core/result/enums';
 import { SessionProvider, useSessionController } from '../core/session/session-context';
 import { createSessionController, type SessionController } from '../core/session/session-controller';
 import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost, KeyboardHandlingProvider } from '../core/widgets';
@@ -37,6 +39,20 @@ function RootAppBuild() {
     // Started, not awaited: the splash shows while it runs.
     void session.checkSession();
   }, [session]);
+  // Taps are routed once the session check has ended (after the redirect above has moved on) and the router is up.
+  const openNotificationTaps = useCallback(() => {
+    const { status } = session.state;
+    const checking = status === AuthStatus.initial || status === AuthStatus.checkingSession;
+    notificationTaps.setOpen(!checking && router.navigation.isReady());
+  }, [session, router]);
+  useEffect(() => {
+    openNotificationTaps();
+    const unsubscribe = session.subscribe(openNotificationTaps);
+    return () => {
+      unsubscribe();
+      notificationTaps.setOpen(false);
+    };
+  }, [session, openNotificationTaps]);
   return (
     <View style={styles.root}>
       <DialogBlurTarget>
@@ -45,7 +61,10 @@ function RootAppBuild() {
           linking={router.linking}
           theme={navigationTheme()}
           documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => router.refresh()}
+          onReady={() => {
+            router.refresh();
+            openNotificationTaps();
+          }}
           onStateChange={() => router.onStateChange()}
         >
           <RootNavigator />

@@ -8,6 +8,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  clearLastNotificationResponseAsync: jest.fn(async () => {}),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('1')),
@@ -31,11 +33,32 @@ describe('NotificationServiceImpl on Android', () => {
     expect(mocked.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
 
     const listener = mocked.addNotificationResponseReceivedListener.mock.calls[0]![0];
-    const tap = (data: Record<string, unknown>) =>
-      listener({ notification: { request: { content: { data } } } } as unknown as Notifications.NotificationResponse);
-    tap({ payload: '{"type":"konseling"}' });
-    tap({});
-    expect(onTap.mock.calls).toEqual([['{"type":"konseling"}'], [null]]);
+    const tap = (data: Record<string, unknown>, date: number) =>
+      listener({ notification: { date, request: { identifier: '1', content: { data } } } } as unknown as Notifications.NotificationResponse);
+    tap({ payload: '{"type":"konseling"}' }, 100);
+    tap({}, 200);
+    expect(onTap.mock.calls).toEqual([
+      ['{"type":"konseling"}', '1@100'],
+      [null, '1@200'],
+    ]);
+  });
+
+  it('hands on the tap that launched the app, under the same key, and clears it from the facility', async () => {
+    const launch = { notification: { date: 300, request: { identifier: '1', content: { data: { payload: '{"a":1}' } } } } };
+    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(launch as unknown as Notifications.NotificationResponse);
+    const onTap = jest.fn();
+    await new NotificationServiceImpl(onTap, 'android').initialize();
+    expect(onTap.mock.calls).toEqual([['{"a":1}', '1@300']]);
+    expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets up all the same when the launch tap cannot be read', async () => {
+    mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('unavailable'));
+    const onTap = jest.fn();
+    const service = new NotificationServiceImpl(onTap, 'android');
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(mocked.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
   });
 
   it('shows every notification under id 1 on the channel, so the second replaces the first', async () => {

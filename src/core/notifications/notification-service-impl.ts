@@ -8,7 +8,7 @@ import {
   NotificationService,
   type NotificationTapHandler,
 } from './notification-service';
-import { routeNotificationPayload } from './route-notification-payload';
+import { notificationTaps } from './notification-tap-gate';
 
 function permissionOf(status: unknown): NotificationPermission {
   return status === 'granted' || status === 'undetermined' ? status : 'denied';
@@ -20,7 +20,7 @@ export class NotificationServiceImpl extends NotificationService {
   private tapSubscription: { remove(): void } | null = null;
 
   constructor(
-    private readonly onTap: NotificationTapHandler = routeNotificationPayload,
+    private readonly onTap: NotificationTapHandler = notificationTaps.offer,
     private readonly os: string = Platform.OS,
   ) {
     super();
@@ -77,13 +77,30 @@ export class NotificationServiceImpl extends NotificationService {
       }),
     });
     this.tapSubscription?.remove();
-    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const payload: unknown = response.notification.request.content.data?.payload;
-      try {
-        this.onTap(typeof payload === 'string' ? payload : null);
-      } catch {
-        // A tap that cannot be routed (no router yet) does nothing.
-      }
-    });
+    this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => this.onResponse(response));
+    await this.takeLaunchResponse();
+  }
+
+  /** The tap that started the app from closed, kept by the facility until we take it. */
+  private async takeLaunchResponse(): Promise<void> {
+    try {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      if (!response) return;
+      // Cleared, so a reload of the app's script does not open the same page again.
+      await Notifications.clearLastNotificationResponseAsync();
+      this.onResponse(response);
+    } catch {
+      // Without the launch tap the app simply opens where the session says.
+    }
+  }
+
+  private onResponse(response: Notifications.NotificationResponse): void {
+    const { request, date } = response.notification;
+    const payload: unknown = request.content.data?.payload;
+    try {
+      this.onTap(typeof payload === 'string' ? payload : null, `${request.identifier}@${date}`);
+    } catch {
+      // A tap that cannot be routed does nothing.
+    }
   }
 }

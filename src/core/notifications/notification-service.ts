@@ -5,8 +5,8 @@ export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 export const ANDROID_CHANNEL_ID = 'default_channel';
 export const ANDROID_CHANNEL_NAME = 'General';
 
-/** Tapped notifications hand their payload text (or null) to this handler. */
-export type NotificationTapHandler = (payload: string | null) => void;
+/** Tapped notifications hand their payload text (or null) and a key naming the notification to this handler. */
+export type NotificationTapHandler = (payload: string | null, key: string) => void;
 
 /** The device's local-notification facility. */
 export abstract class NotificationService {

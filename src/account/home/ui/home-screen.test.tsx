@@ -145,7 +145,7 @@ describe('registration from home', () => {
 
   it('a failed reload shows no snack bar', async () => {
     const h = await setup({ registered: false });
-    h.calls.getProfile.mockResolvedValueOnce(failure(new AppFailure(401, 'Unauthorized')));
+    h.calls.getProfile.mockResolvedValueOnce(failure(new AppFailure(500, 'Server Error')));
     nav.push.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText('Buat sekarang'));
     await act(async () => flush(30));

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
@@ -132,27 +132,26 @@ function AboutRoute(props: RouteProps) {
 }
 
 /**
- * A tab's page lives only while its tab is selected, so going to another tab replaces it. A page
- * pushed over the shell leaves the selected tab's page in place: it awaits what that page returns.
+ * A tab's page. The router enters a tab with new route keys, so each entry builds the page anew
+ * and the page left is unmounted; a page pushed over the shell leaves the tab's page in place, as
+ * it awaits what that page returns.
  */
-function onlyWhenSelected(Page: React.ComponentType) {
-  return function SelectedTab() {
-    const route = useRoute();
-    const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-    return selected ? (
+function tabPage(Page: React.ComponentType) {
+  return function TabPage() {
+    return (
       <Loaded>
         <Page />
       </Loaded>
-    ) : null;
+    );
   };
 }
 
 const Tabs = createBottomTabNavigator();
 
 const tabScreens = {
-  home: onlyWhenSelected(HomeScreen),
-  history: onlyWhenSelected(HistoryScreen),
-  account: onlyWhenSelected(AccountScreen),
+  home: tabPage(HomeScreen),
+  history: tabPage(HistoryScreen),
+  account: tabPage(AccountScreen),
 };
 
 function ShellTabs() {

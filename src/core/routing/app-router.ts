@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -10,7 +11,7 @@ import {
 import type { SessionController } from '../session/session-controller';
 import { installNavigator, type AppNavigator, type RouteArgs, type RouteName, type RouteParams } from './app-navigator';
 import { redirectForSession, type RedirectInput } from './redirect';
-import { isShellTab, linkingScreens, locationFor, locationOfPath, NOT_FOUND_ROUTE, SHELL_ROUTE, stripHiddenQuery } from './route-table';
+import { isShellTab, linkingScreens, locationFor, locationOfPath, NOT_FOUND_ROUTE, SHELL_ROUTE, SHELL_TABS, stripHiddenQuery, type ShellTab } from './route-table';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StackRoute = { key?: string; name: string; params?: object; path?: string; state?: AnyState };
@@ -173,7 +174,18 @@ export class AppRouter implements AppNavigator {
     this.navigation.dispatch(StackActions.pop());
   }
 
-  private navigateToTab(tab: string): void {
+  private navigateToTab(tab: ShellTab): void {
+    const top = this.rootState()?.routes.at(-1);
+    const tabs = top?.name === SHELL_ROUTE ? top.state : undefined;
+    if (tabs?.key !== undefined && tabs.index !== undefined) {
+      if (tabs.routes[tabs.index]?.name === tab) return;
+      // New route keys: the tab entered builds its page anew and the page left is unmounted.
+      this.navigation.dispatch({
+        ...CommonActions.reset({ index: SHELL_TABS.indexOf(tab), routes: SHELL_TABS.map((name) => ({ name })) }),
+        target: tabs.key,
+      });
+      return;
+    }
     this.navigation.dispatch({ type: 'NAVIGATE', payload: { name: SHELL_ROUTE, params: { screen: tab } } });
   }
 }

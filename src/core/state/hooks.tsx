@@ -60,8 +60,10 @@ export function useControllerListener<S>(
 }
 
 /**
- * A context carrying one controller to the screens below it. `create` runs once per mount;
- * the controller is closed when the provider unmounts unless `closeOnUnmount` is false.
+ * A context carrying one controller to the screens below it. `create` must be free of side
+ * effects: React may run it for renders it never commits (a lazily loaded page suspending before
+ * its first commit), and drops those copies unclosed. `start` runs once the provider is on
+ * screen; the controller is closed when the provider unmounts unless `closeOnUnmount` is false.
  */
 export function createControllerContext<C extends { close(): Promise<void> }>(displayName: string) {
   const Context = createContext<C | null>(null);
@@ -70,11 +72,13 @@ export function createControllerContext<C extends { close(): Promise<void> }>(di
   function Provider({
     create,
     value,
+    start,
     closeOnUnmount = true,
     children,
   }: {
     create?: () => C;
     value?: C;
+    start?: (controller: C) => void;
     closeOnUnmount?: boolean;
     children?: React.ReactNode;
   }) {
@@ -83,11 +87,16 @@ export function createControllerContext<C extends { close(): Promise<void> }>(di
       if (!made) throw new Error(`${displayName}: give either create or value`);
       return made;
     });
+    const startRef = useRef(start);
+    startRef.current = start;
+    const closeRef = useRef(closeOnUnmount);
+    closeRef.current = closeOnUnmount;
     useEffect(() => {
+      startRef.current?.(controller);
       return () => {
-        if (closeOnUnmount) void controller.close();
+        if (closeRef.current) void controller.close();
       };
-    }, [controller, closeOnUnmount]);
+    }, [controller]);
     return <Context.Provider value={controller}>{children}</Context.Provider>;
   }
 

@@ -20,12 +20,12 @@ export const CHAT_FINISHED_MESSAGE =
 
 /** The live chat of one voucher with its psychologist; one controller per opening. */
 export function ChatScreen({ id, psychologist }: { id: string; psychologist?: string }) {
-  const [controller] = useState(() => {
-    const made = new ConversationController();
-    made.load(id).catch(() => {});
-    return made;
-  });
-  useEffect(() => () => void controller.close(), [controller]);
+  const [controller] = useState(() => new ConversationController());
+  const [voucher] = useState(id);
+  useEffect(() => {
+    controller.load(voucher).catch(() => {});
+    return () => void controller.close();
+  }, [controller, voucher]);
 
   return (
     <View style={styles.page} testID="chat-page">

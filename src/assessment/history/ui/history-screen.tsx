@@ -12,16 +12,18 @@ const accent = colorFromArgb(0xff2e82a7);
 
 export const VoucherListContext = createControllerContext<VoucherListController>('VoucherListController');
 
-function createLoadedController(): VoucherListController {
-  const controller = new VoucherListController();
+function createController(): VoucherListController {
+  return new VoucherListController();
+}
+
+function startLoading(controller: VoucherListController): void {
   void controller.load();
-  return controller;
 }
 
 /** The "Riwayat" tab: every bought test with its next step. A new controller loads on each visit. */
 export function HistoryScreen() {
   return (
-    <VoucherListContext.Provider create={createLoadedController}>
+    <VoucherListContext.Provider create={createController} start={startLoading}>
       <PageScaffold showBack={false} confirmLeave={false} testID="history-page">
         <HistoryBody />
       </PageScaffold>

@@ -63,7 +63,8 @@ describe('load', () => {
 
   it('is loading, without a current step, until the reply arrives', () => {
     loadReply = () => new Promise(() => {});
-    const controller = TestController.start('V');
+    const controller = new TestController();
+    void controller.load('V');
     expect(controller.state.status).toBe(TestStatus.loading);
     expect(controller.state.currentStep).toBeNull();
     void controller.close();

@@ -18,13 +18,6 @@ export class TestController extends StateController<TestState> {
     super(initial);
   }
 
-  /** The controller of one opening of the test route, already loading. */
-  static start(voucher: string): TestController {
-    const controller = new TestController();
-    void controller.load(voucher);
-    return controller;
-  }
-
   // A load or upload that ends after the screen went away publishes nothing.
   private publish(next: TestState): void {
     if (!this.isClosed) this.emit(next);

@@ -109,7 +109,7 @@ export function TestScreenHost({ voucher }: { voucher: string }) {
     [proctoring],
   );
   return (
-    <TestControllerContext.Provider create={() => TestController.start(voucher)}>
+    <TestControllerContext.Provider create={() => new TestController()} start={(controller) => void controller.load(voucher)}>
       <ProctoringControllerContext.Provider value={proctoring} closeOnUnmount={false}>
         <TestPage />
       </ProctoringControllerContext.Provider>

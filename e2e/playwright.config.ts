@@ -5,7 +5,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const suffix = webPort === 8081 ? '' : `-${webPort}`;
 
 // The web export must exist in dist-web (e2e/run-journeys.sh builds it once per run).
-export default defineConfig({
+export default defineConfig<{ scriptDelayMs: number }>({
   testDir: './journeys',
   outputDir: `./.artifacts/test-results${suffix}`,
   fullyParallel: false,
@@ -33,6 +33,11 @@ export default defineConfig({
       args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
   },
+  projects: [
+    { name: 'fast' },
+    // Every script of the export 1.5 s late: pages must keep their state while their code arrives.
+    { name: 'slow-network', grep: /@slow-network/, use: { scriptDelayMs: 1500 }, timeout: 120_000 },
+  ],
   webServer: {
     command: 'npx tsx e2e/web.ts --no-export',
     cwd: '..',

@@ -7,6 +7,7 @@ import {
   launchSignedIn,
   REGISTERED,
   signIn,
+  SLOW_NETWORK,
   snap,
   test,
   UNREGISTERED,
@@ -22,7 +23,7 @@ test('first launch shows the four onboarding pages, then the sign-in page', asyn
   await snap(page, 'login');
 });
 
-test('a wrong code shows the server message and keeps the code page; the right one signs in', async ({ page, standin }) => {
+test('a wrong code shows the server message and keeps the code page; the right one signs in', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await page.goto('/');
   await finishOnboarding(page);
   await enterPhone(page, REGISTERED.digits);

@@ -11,14 +11,34 @@ export const REGISTERED = { digits: '81234567890', phone: '6281234567890', name:
 export const UNREGISTERED = { digits: '89876543210', phone: '6289876543210' };
 export const CODE = SEEDED_CODE;
 
-/** Every journey starts from the seeded back end and a fresh browser profile (first launch). */
-export const test = base.extend<{ standin: StandinControl }>({
+/** Journeys that also run with every script of the export held back (the slow-network project). */
+export const SLOW_NETWORK = '@slow-network';
+
+/**
+ * Every journey starts from the seeded back end and a fresh browser profile (first launch).
+ * `scriptDelayMs` holds back each script of the web export by that long, as a slow connection does.
+ */
+export const test = base.extend<{ standin: StandinControl; scriptDelayMs: number }>({
   // Playwright reads the fixtures a function needs from its destructuring pattern.
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, provide) => {
     const control = new StandinControl();
     await control.reset();
     await provide(control);
+  },
+  scriptDelayMs: [0, { option: true }],
+  page: async ({ page, scriptDelayMs, baseURL }, provide) => {
+    if (scriptDelayMs > 0) {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      await page.route(
+        (url) => url.origin === origin && url.pathname.endsWith('.js'),
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, scriptDelayMs));
+          await route.fallback();
+        },
+      );
+    }
+    await provide(page);
   },
 });
 

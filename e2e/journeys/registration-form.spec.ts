@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchSignedIn, snap, test, UNREGISTERED } from './fixtures';
+import { expect, launchSignedIn, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -21,7 +21,7 @@ async function ktpPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-test('the form names the first empty field, and the back arrow returns to the selfie', async ({ page }) => {
+test('the form names the first empty field, and the back arrow returns to the selfie', { tag: SLOW_NETWORK }, async ({ page }) => {
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();
   await expect(page.locator('video')).toBeVisible();
@@ -38,7 +38,7 @@ test('the form names the first empty field, and the back arrow returns to the se
   await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
 });
 
-test('the profile form: card data shown in place, the browser date input, the searchable provinces and the cities that follow', async ({ page, standin }) => {
+test('the profile form: card data shown in place, the browser date input, the searchable provinces and the cities that follow', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();
   await expect(page).toHaveURL(/\/register$/);

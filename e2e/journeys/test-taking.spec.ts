@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, launchSignedIn, REGISTERED, snap, test } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test } from './fixtures';
 
 const VOUCHER = 'TRV-2406-0101';
 
@@ -35,7 +35,7 @@ const pengetahuan = (question: string, ids: string[], sub?: string) => ({
 });
 const psikologi = (question: string, ids: string[]) => ({ kode_voucher: VOUCHER, psikologis_id: question, jawaban_psikologis_id: ids });
 
-test('a whole test from the introduction to the result page, every answer saved as sent', async ({ page, standin }) => {
+test('a whole test from the introduction to the result page, every answer saved as sent', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await openTest(page);
   await expect(page.getByText('Pengenalan Bab 1', { exact: true })).toBeVisible();
   await expect(page.getByText('Tes ini mengukur wawasan umum Anda.')).toBeVisible();

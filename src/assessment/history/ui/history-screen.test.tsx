@@ -4,6 +4,7 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
+import { renderAsLazyPage } from '../../../core/testing/lazy-page';
 import { renderWithApp } from '../../../core/testing/render';
 import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
 import { TestHistoryItem } from '../domain/test-history-item';
@@ -95,5 +96,14 @@ describe('HistoryScreen', () => {
   ])('status "%s" is shown in %s', async (status, colour) => {
     await show(success([record('TRV-1', status)]));
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
+  });
+});
+
+describe('HistoryScreen as a lazily loaded page', () => {
+  it('asks for the list once, however often the page renders before its first commit', async () => {
+    call.mockResolvedValue(success([record('TRV-1', 'Sedang Tes')]));
+    await renderAsLazyPage(<HistoryScreen />);
+    expect(await screen.findByText('TRV-1')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });

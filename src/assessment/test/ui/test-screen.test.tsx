@@ -6,6 +6,7 @@ import { installNavigator, type AppNavigator } from '../../../core/routing/app-n
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { AllowScreenshotsUseCase } from '../../../core/device/screenshot-service';
+import { renderAsLazyPage } from '../../../core/testing/lazy-page';
 import { renderWithApp } from '../../../core/testing/render';
 import { currentSnackBarMessage } from '../../../core/widgets';
 import { AnswerOption, SectionIntro, type TestSection } from '../domain/test-question';
@@ -25,6 +26,7 @@ const nav = {
 const allowScreenshots = jest.fn(async () => {});
 const releaseCamera = jest.fn(async () => {});
 const saves: string[] = [];
+const loads: unknown[] = [];
 let tree: TestSection[];
 let saveReply: () => Promise<Result<void>>;
 
@@ -38,7 +40,13 @@ beforeEach(() => {
   saveReply = async () => success(undefined);
   installNavigator(nav as unknown as AppNavigator);
   serviceRegistry.reset();
-  serviceRegistry.registerLazySingleton(GetTestQuestionsUseCase, () => ({ call: async () => success(tree) }));
+  loads.length = 0;
+  serviceRegistry.registerLazySingleton(GetTestQuestionsUseCase, () => ({
+    call: async (body: unknown) => {
+      loads.push(body);
+      return success(tree);
+    },
+  }));
   serviceRegistry.registerLazySingleton(SaveTestAnswerUseCase, () => ({
     call: (body: string) => {
       saves.push(body);
@@ -304,6 +312,14 @@ describe('the test listener', () => {
     expect(allowScreenshots).toHaveBeenCalledTimes(1);
     expect(nav.replace).toHaveBeenCalledWith('result');
     expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('loads the question tree once when the page renders again before its first commit', async () => {
+    tree = twoChapters({ intro: new SectionIntro('Selamat datang', null) });
+    await renderAsLazyPage(<TestScreen voucher="V-1" />);
+    await settle();
+    expect(screen.getByText('Pengenalan Bab Satu')).toBeTruthy();
+    expect(loads).toEqual([{ kode_voucher: 'V-1' }]);
   });
 
   it('releases the camera when the screen goes away', async () => {

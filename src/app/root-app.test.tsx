@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as Notifications from 'expo-notifications';
 import React from 'react';
 import { NEVER } from 'rxjs';
+import type { FaqItem } from '../account/faq/domain/faq-item';
 import { GetFaqUseCase } from '../account/faq/domain/faq-repository';
+import type { TestHistoryItem } from '../assessment/history/domain/test-history-item';
+import { GetVoucherListUseCase } from '../assessment/history/domain/voucher-list-use-case';
+import { fakeHistoryItem } from '../assessment/history/test-fixtures';
 import { NotificationServiceImpl } from '../core/notifications/notification-service-impl';
 import { ListenRealtimeEventUseCase } from '../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../core/registry/service-registry';
-import { success } from '../core/result';
+import { AppFailure, failure, success, type Result } from '../core/result';
 import { flush, sessionHarness } from '../core/session/session-test-kit';
 import { appNavigator } from '../core/routing/app-navigator';
 import { appRouter, resetAppRouter } from '../core/routing/app-router';
@@ -32,11 +36,18 @@ jest.mock('react-native-safe-area-context', () => {
   };
 });
 
-function setup(options: { firstLaunch?: boolean; token?: string | null } = {}) {
+function setup(
+  options: { firstLaunch?: boolean; token?: string | null; faq?: () => Promise<Result<FaqItem[]>>; vouchers?: () => Promise<Result<TestHistoryItem[]>> } = {},
+) {
   const h = sessionHarness();
   h.calls.isFirstLaunch.mockResolvedValue(options.firstLaunch ?? false);
   h.calls.getToken.mockResolvedValue(options.token === undefined ? 'tok-1' : options.token);
-  serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: async () => success([]) }) as unknown as GetFaqUseCase);
+  const faq = options.faq ?? (async () => success([]));
+  serviceRegistry.registerLazySingleton(GetFaqUseCase, () => ({ call: faq }) as unknown as GetFaqUseCase);
+  if (options.vouchers) {
+    const vouchers = options.vouchers;
+    serviceRegistry.registerLazySingleton(GetVoucherListUseCase, () => ({ call: vouchers }) as unknown as GetVoucherListUseCase);
+  }
   serviceRegistry.registerLazySingleton(ListenRealtimeEventUseCase, () => ({ call: () => NEVER }) as unknown as ListenRealtimeEventUseCase);
   render(<RootApp createController={() => h.controller} />);
   return h;
@@ -129,6 +140,42 @@ describe('RootApp', () => {
     });
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
     expect(appNavigator.canPop()).toBe(false);
+  });
+
+  it('builds a tab page anew on each entry: one request per entry, and a failed list is asked again', async () => {
+    const faq = jest.fn(async () => success<FaqItem[]>([]));
+    const vouchers = jest
+      .fn<Promise<Result<TestHistoryItem[]>>, []>()
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Server tidak tersedia')))
+      .mockResolvedValue(success([fakeHistoryItem('TRV-9')]));
+    setup({ token: 'tok-1', faq, vouchers });
+    await settle();
+    await screen.findByTestId('home-screen');
+    expect(faq).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('nav.1'));
+    await settle();
+    expect(vouchers).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('history-page')).toBeTruthy();
+    expect(screen.queryByText('TRV-9')).toBeNull();
+    expect(screen.queryByTestId('home-screen', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('nav.0'));
+    await settle();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('history-page', { includeHiddenElements: true })).toBeNull();
+    expect(faq).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByTestId('nav.1'));
+    await settle();
+    expect(screen.getByText('TRV-9')).toBeTruthy();
+    expect(vouchers).toHaveBeenCalledTimes(2);
+    expect(faq).toHaveBeenCalledTimes(2);
+
+    // Tapping the tab already shown is no new entry.
+    fireEvent.press(screen.getByTestId('nav.1'));
+    await settle();
+    expect(vouchers).toHaveBeenCalledTimes(2);
   });
 
   it('switches tabs by replacing and leaves the shell on sign-out', async () => {

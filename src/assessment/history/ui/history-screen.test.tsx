@@ -6,13 +6,12 @@ import { AppFailure, failure, success, type Result } from '../../../core/result'
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
 import { renderAsLazyPage } from '../../../core/testing/lazy-page';
 import { renderWithApp } from '../../../core/testing/render';
-import { DateTimeStamp } from '../../chat/domain/date-time-stamp';
-import { TestHistoryItem } from '../domain/test-history-item';
+import type { TestHistoryItem } from '../domain/test-history-item';
 import { GetVoucherListUseCase } from '../domain/voucher-list-use-case';
+import { fakeHistoryItem } from '../test-fixtures';
 import { HistoryScreen } from './history-screen';
 
-const record = (kode: string, status: string, sertifikat: string | null = null) =>
-  new TestHistoryItem(kode, 'Perawat', 'Jepang', status, 'Lembaga Nusantara', 'Dra. Maya', '2', 'Menunggu', DateTimeStamp.local(2024, 3, 5, 10), sertifikat);
+const record = fakeHistoryItem;
 
 let call: jest.Mock<Promise<Result<TestHistoryItem[]>>, []>;
 let nav: jest.Mocked<AppNavigator>;

@@ -19,13 +19,17 @@ export const SLOW_NETWORK = '@slow-network';
  * `scriptDelayMs` holds back each script of the web export by that long, as a slow connection does.
  */
 export const test = base.extend<{ standin: StandinControl; scriptDelayMs: number }>({
-  // Playwright reads the fixtures a function needs from its destructuring pattern.
-  // eslint-disable-next-line no-empty-pattern
-  standin: async ({}, provide) => {
-    const control = new StandinControl();
-    await control.reset();
-    await provide(control);
-  },
+  // Automatic, so a journey that does not talk to the stand-in (or a retry) still starts from the seed.
+  standin: [
+    // Playwright reads the fixtures a function needs from its destructuring pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const control = new StandinControl();
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
   scriptDelayMs: [0, { option: true }],
   page: async ({ page, scriptDelayMs, baseURL }, provide) => {
     if (scriptDelayMs > 0) {
@@ -125,4 +129,26 @@ export async function launchSignedIn(page: Page, digits: string): Promise<void> 
   await finishOnboarding(page);
   await signIn(page, digits);
   await expect(page.getByText('Beranda', { exact: true })).toBeVisible();
+}
+
+/** Counts the camera streams the page opens and how many of their tracks are still live. */
+export async function watchCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = { opened: 0, tracks: [] as MediaStreamTrack[] };
+    (window as unknown as { cameraWatch: typeof watch }).cameraWatch = watch;
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      watch.opened++;
+      watch.tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+export function cameraStreams(page: Page): Promise<{ opened: number; live: number }> {
+  return page.evaluate(() => {
+    const watch = (window as unknown as { cameraWatch: { opened: number; tracks: MediaStreamTrack[] } }).cameraWatch;
+    return { opened: watch.opened, live: watch.tracks.filter((t) => t.readyState === 'live').length };
+  });
 }

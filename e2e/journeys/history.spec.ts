@@ -50,3 +50,29 @@ test('an empty history invites the first test', async ({ page }) => {
   await page.getByText('Mulai Tes', { exact: true }).click();
   await expect(page).toHaveURL(/\/payment$/);
 });
+
+test('each entry to the tab asks for the list once, and a failed list is asked again on the next entry', async ({ page, standin }) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  await expect(page.getByText('Tes Psikologi', { exact: true })).toBeVisible();
+  await standin.fault({ path: '/api/tes/list-voucher', kind: 'status', status: 500, times: 1 });
+  await standin.clearRequests();
+  const count = async (path: string) => (await standin.requests({ path })).length;
+
+  await page.getByText('Riwayat', { exact: true }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  await expect.poll(() => count('/api/tes/list-voucher')).toBe(1);
+  // The failed list is an empty area; a second look finds no further request.
+  await page.waitForTimeout(1000);
+  expect(await count('/api/tes/list-voucher')).toBe(1);
+  await expect(page.getByText(VOUCHERS[0] as string, { exact: true })).toHaveCount(0);
+
+  await page.getByText('Beranda', { exact: true }).click();
+  await expect(page.getByText('Tes Psikologi', { exact: true })).toBeVisible();
+  await expect.poll(() => count('/api/faq/get')).toBe(1);
+
+  await page.getByText('Riwayat', { exact: true }).click();
+  await expect(page.getByText(VOUCHERS[0] as string, { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await count('/api/tes/list-voucher')).toBe(2);
+  expect(await count('/api/faq/get')).toBe(1);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launchSignedIn, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
+import { cameraStreams, expect, launchSignedIn, SLOW_NETWORK, snap, test, UNREGISTERED, watchCamera } from './fixtures';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -21,13 +21,18 @@ async function ktpPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-test('the form names the first empty field, and the back arrow returns to the selfie', { tag: SLOW_NETWORK }, async ({ page }) => {
+test('the form names the first empty field, the back arrow returns to the selfie, and the camera runs only while it is shown', { tag: SLOW_NETWORK }, async ({ page }) => {
+  await watchCamera(page);
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();
   await expect(page.locator('video')).toBeVisible();
+  await expect.poll(async () => (await cameraStreams(page)).live).toBe(1);
+  const { opened } = await cameraStreams(page);
   await byTestId(page, 'selfie.capture').click();
+  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
   await page.getByText('Lanjutkan', { exact: true }).click();
   await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
+  expect(await cameraStreams(page)).toEqual({ opened, live: 0 });
 
   await page.getByPlaceholder('Masukkan NIK').fill('320123456789012');
   await page.getByText('Lanjutkan', { exact: true }).click();
@@ -36,6 +41,16 @@ test('the form names the first empty field, and the back arrow returns to the se
   await byTestId(page, 'registration.back').click();
   await expect(byTestId(page, 'selfie.photo')).toBeVisible();
   await expect(page.getByText('Foto selfie dulu sebelum isi data diri.')).toBeVisible();
+  expect(await cameraStreams(page)).toEqual({ opened, live: 0 });
+
+  // Taking the selfie again opens the camera once more; leaving the page releases it.
+  await page.getByText('Ulangi', { exact: true }).click();
+  await expect(page.locator('video')).toBeVisible();
+  await expect.poll(() => cameraStreams(page)).toEqual({ opened: opened + 1, live: 1 });
+  await byTestId(page, 'registration.back').click();
+  await page.getByText('Keluar', { exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => cameraStreams(page)).toEqual({ opened: opened + 1, live: 0 });
 });
 
 test('the profile form: card data shown in place, the browser date input, the searchable provinces and the cities that follow', { tag: SLOW_NETWORK }, async ({ page, standin }) => {

@@ -85,6 +85,15 @@ test('a whole test from the introduction to the result page, every answer saved 
     psikologi('ps-101', ['ps-101-2']),
     psikologi('ps-102', ['ps-102-1']),
   ]);
+
+  // "Beranda" returns to the history under the result page. The test page's leaving was the
+  // return of the history card (one more list); the question tree was loaded once.
+  await page.getByTestId('result.home').click();
+  await expect(page).toHaveURL(/\/history$/);
+  await expect(page.getByText(VOUCHER, { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await standin.requests({ path: '/api/pertanyaan/getv2' })).toHaveLength(1);
+  expect(await standin.requests({ path: '/api/tes/list-voucher' })).toHaveLength(2);
 });
 
 test('a failed upload shows the server message and the same step is saved on a second try', async ({ page, standin }) => {

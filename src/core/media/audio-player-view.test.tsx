@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { renderAsLazyPage } from '../testing/lazy-page';
 import type * as FacilityModule from './audio-player-facility';
 import { fakeAudioFacility } from './audio-player-testing';
 import { AudioPlayerView } from './audio-player-view';
@@ -8,13 +9,16 @@ import { AudioPlayerView } from './audio-player-view';
 let mockFacility: ReturnType<typeof fakeAudioFacility>;
 /** When set, the view gets expo-audio's facility over the module's Jest stand-in. */
 let mockUseExpoFacility = false;
+let mockMade = 0;
 
 jest.mock('./audio-player-facility', () => {
   const actual = jest.requireActual<typeof FacilityModule>('./audio-player-facility');
   return {
     ...actual,
-    createAudioPlayerFacility: (): FacilityModule.AudioPlayerFacility =>
-      mockUseExpoFacility ? new actual.ExpoAudioPlayerFacility() : mockFacility,
+    createAudioPlayerFacility: (): FacilityModule.AudioPlayerFacility => {
+      mockMade++;
+      return mockUseExpoFacility ? new actual.ExpoAudioPlayerFacility() : mockFacility;
+    },
   };
 });
 
@@ -23,6 +27,7 @@ const s = 1_000_000;
 beforeEach(() => {
   mockFacility = fakeAudioFacility();
   mockUseExpoFacility = false;
+  mockMade = 0;
 });
 
 function layoutBar(width: number) {
@@ -85,6 +90,14 @@ describe('AudioPlayerView', () => {
 
   it('disposes the player when it goes away', () => {
     const view = render(<AudioPlayerView url="u" />);
+    view.unmount();
+    expect(mockFacility.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes one player, however often its page renders before the first commit', async () => {
+    const view = await renderAsLazyPage(<AudioPlayerView url="u" />);
+    expect(mockMade).toBe(1);
+    expect(mockFacility.setUrl).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(mockFacility.dispose).toHaveBeenCalledTimes(1);
   });

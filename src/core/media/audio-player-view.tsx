@@ -67,16 +67,22 @@ export function AudioTimeLabel({ model }: { model: AudioPlayerModel }) {
 
 /** A compact player of one clip; the url is read once. */
 export function AudioPlayerView({ url }: { url: string }) {
-  const [model] = useState(() => new AudioPlayerModel());
   const [firstUrl] = useState(url);
+  // The platform player is made once the view is on screen: one made for a render that React
+  // drops (a page still suspended before its first commit) would never be released.
+  const [model, setModel] = useState<AudioPlayerModel | null>(null);
   useEffect(() => {
-    void model.setUrl(firstUrl).catch(() => {
+    const made = new AudioPlayerModel();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the player exists only from mount on, and render needs it
+    setModel(made);
+    void made.setUrl(firstUrl).catch(() => {
       // A clip that cannot be loaded simply stays at 00:00 with an empty bar.
     });
     return () => {
-      void model.dispose();
+      void made.dispose();
     };
-  }, [model, firstUrl]);
+  }, [firstUrl]);
+  if (!model) return <View style={styles.box} testID="audio.player" />;
   return (
     <View style={styles.box} testID="audio.player">
       <AudioPlayButton model={model} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { renderAsLazyPage } from '../testing/lazy-page';
 import { initialVideoValue, type VideoPlayerFacility, type VideoPlayerValue } from './video-player-facility';
 import { VideoPlayerView } from './video-player-view';
 
@@ -31,12 +32,14 @@ class MockVideoPlayer implements VideoPlayerFacility {
 }
 
 let mockPlayer: MockVideoPlayer | undefined;
+let mockMade: MockVideoPlayer[] = [];
 let mockLoadError: Error | null = null;
 
 jest.mock('./video-player-facility', () => ({
   ...jest.requireActual('./video-player-facility'),
   createVideoPlayerFacility: (url: string) => {
     mockPlayer = new MockVideoPlayer(url);
+    mockMade.push(mockPlayer);
     if (mockLoadError) mockPlayer.initialize.mockRejectedValueOnce(mockLoadError);
     return mockPlayer;
   },
@@ -44,6 +47,7 @@ jest.mock('./video-player-facility', () => ({
 
 afterEach(() => {
   mockLoadError = null;
+  mockMade = [];
 });
 
 const s = 1_000_000;
@@ -89,5 +93,13 @@ describe('VideoPlayerView', () => {
     expect(screen.queryByTestId('video.play')).toBeNull();
     view.unmount();
     expect(mockPlayer!.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes one player, however often its page renders before the first commit, and releases it', async () => {
+    const view = await renderAsLazyPage(<VideoPlayerView url="u" />);
+    expect(mockMade).toHaveLength(1);
+    expect(mockMade[0]?.initialize).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(mockMade[0]?.dispose).toHaveBeenCalledTimes(1);
   });
 });

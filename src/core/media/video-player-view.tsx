@@ -9,20 +9,45 @@ const videoBarColors = { track: '#6B7280', buffered: '#D1D5DB', played: '#F9FAFB
 
 /** A 300 px frame playing one clip, with play/pause, time and a scrubbing bar; the url is read once. */
 export function VideoPlayerView({ url }: { url: string }) {
-  const [player] = useState<VideoPlayerFacility>(() => createVideoPlayerFacility(url));
+  const [firstUrl] = useState(url);
+  // The platform player is made once the view is on screen: one made for a render that React
+  // drops (a page still suspended before its first commit) would never be released.
+  const [player, setPlayer] = useState<VideoPlayerFacility | null>(null);
+  useEffect(() => {
+    const made = createVideoPlayerFacility(firstUrl);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the player exists only from mount on, and render needs it
+    setPlayer(made);
+    made.initialize().catch(() => {
+      // A clip that cannot be loaded keeps the loading box.
+    });
+    return () => {
+      void made.dispose();
+    };
+  }, [firstUrl]);
+  if (!player) {
+    return (
+      <View style={styles.frame}>
+        <LoadingBox />
+      </View>
+    );
+  }
+  return <VideoPlayerFrame player={player} />;
+}
+
+function LoadingBox() {
+  return (
+    <View style={styles.loading} testID="video.loading">
+      <ActivityIndicator color="#2E82A7" />
+    </View>
+  );
+}
+
+function VideoPlayerFrame({ player }: { player: VideoPlayerFacility }) {
   const value = useSyncExternalStore(
     (onChange) => player.addListener(onChange),
     () => player.value,
     () => player.value,
   );
-  useEffect(() => {
-    player.initialize().catch(() => {
-      // A clip that cannot be loaded keeps the loading box.
-    });
-    return () => {
-      void player.dispose();
-    };
-  }, [player]);
 
   // Reads the playing flag of the value last drawn.
   const togglePlay = () => ignoreFailure(value.isPlaying ? player.pause() : player.play());
@@ -64,11 +89,7 @@ export function VideoPlayerView({ url }: { url: string }) {
           </View>
         ) : null}
       </View>
-      {value.isInitialized ? null : (
-        <View style={styles.loading} testID="video.loading">
-          <ActivityIndicator color="#2E82A7" />
-        </View>
-      )}
+      {value.isInitialized ? null : <LoadingBox />}
     </View>
   );
 }

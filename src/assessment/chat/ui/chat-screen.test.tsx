@@ -15,6 +15,7 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { AppFailure, failure, MessageStatus, success, type Result } from '../../../core/result';
 import { installFakeNavigator } from '../../../core/testing/fake-navigator';
+import { renderAsLazyPage } from '../../../core/testing/lazy-page';
 import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { renderWithApp } from '../../../core/testing/render';
 import type { JsonMap } from '../../../core/network/remote-data-source';
@@ -35,17 +36,26 @@ let realtime: FakeRealtimeRepository;
 let conversation: ChatMessage[];
 let sendMessage: jest.Mock<Promise<Result<JsonMap>>, [ChatForm]>;
 let nav: jest.Mocked<AppNavigator>;
+let historyLoads = 0;
 const session = { state: { profile: fakeProfile({ id: '7' }) } } as unknown as SessionController;
 
 beforeEach(() => {
   serviceRegistry.reset();
   realtime = new FakeRealtimeRepository();
+  historyLoads = 0;
   conversation = [new ChatMessage('Selamat siang', 'psychologist', at(10, 0)), new ChatMessage('Siang, Bu', 'participant', at(10, 1))];
   sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({}));
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
   serviceRegistry.registerLazySingleton(
     ChatRepository,
-    () => ({ getConversation: async () => success(conversation), sendMessage }) as unknown as ChatRepository,
+    () =>
+      ({
+        getConversation: async () => {
+          historyLoads++;
+          return success(conversation);
+        },
+        sendMessage,
+      }) as unknown as ChatRepository,
   );
   registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
   // The chat sits on a stack of three pages.
@@ -82,6 +92,13 @@ describe('ChatScreen', () => {
     expect(mine).toHaveStyle({ alignItems: 'flex-end' });
     expect(within(mine!).getByTestId('message-status.check')).toBeTruthy();
     expect(within(theirs!).queryByTestId('message-status.check')).toBeNull();
+    expect(realtime.subscribed).toEqual(['konseling.TRV-1']);
+  });
+
+  it('loads the conversation and joins its channel once when the page renders again before its first commit', async () => {
+    await renderAsLazyPage(<ChatScreen id="TRV-1" psychologist="Dra. Maya Sari" />, { session });
+    expect(await screen.findByText('Selamat siang')).toBeTruthy();
+    expect(historyLoads).toBe(1);
     expect(realtime.subscribed).toEqual(['konseling.TRV-1']);
   });
 

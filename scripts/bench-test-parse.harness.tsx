@@ -1,6 +1,7 @@
 /* Timing harness run by scripts/bench-test-parse.ts inside the app's Jest environment (not part of the test suites). */
 import { performance } from 'node:perf_hooks';
 import React from 'react';
+import { readOrderedJson } from '../src/assessment/test/data/ordered-json';
 import { parseQuestionsResponse } from '../src/assessment/test/data/test-question-models';
 import { flattenSteps } from '../src/assessment/test/domain/flatten-steps';
 import type { TestSection } from '../src/assessment/test/domain/test-question';
@@ -77,11 +78,12 @@ function time(fn: () => void): number {
 it('prints the question-tree figures', () => {
   const text = replyText();
   let steps = 0;
-  const phases = { json: [] as number[], read: [] as number[], flatten: [] as number[], render: [] as number[], total: [] as number[] };
+  const phases = { json: [] as number[], parse: [] as number[], read: [] as number[], flatten: [] as number[], render: [] as number[], total: [] as number[] };
   for (let run = -3; run < RUNS; run++) {
     const json = time(() => JSON.parse(text));
     const t0 = performance.now();
-    const parsed = JSON.parse(text) as Record<string, unknown>;
+    // The app reads this reply in the order of its text (numeric names included).
+    const parsed = readOrderedJson(text) as Record<string, unknown>;
     const t1 = performance.now();
     const sections = parseQuestionsResponse(parsed).fold<TestSection[]>(
       () => [],
@@ -94,6 +96,7 @@ it('prints the question-tree figures', () => {
     const t4 = performance.now();
     if (run < 0) continue; // warm-up
     phases.json.push(json);
+    phases.parse.push(t1 - t0);
     phases.read.push(t2 - t1);
     phases.flatten.push(t3 - t2);
     phases.render.push(t4 - t3);
@@ -107,7 +110,8 @@ it('prints the question-tree figures', () => {
       '',
       `Question tree: ${QUESTIONS} questions, ${steps} steps, ${(text.length / 1024).toFixed(0)} KiB of JSON (median of ${RUNS} runs, Jest RN environment)`,
       `  JSON.parse alone:                       ${ms(base)}`,
-      `  parse + read + flatten + first question: ${ms(total)}  (${(total / base).toFixed(2)}x JSON.parse; goal within 3x)`,
+      `  ordered parse + read + flatten + first question: ${ms(total)}  (${(total / base).toFixed(2)}x JSON.parse; goal within 3x)`,
+      `    ordered parse:                         ${ms(median(phases.parse))}`,
       `    reading the tree:                      ${ms(median(phases.read))}`,
       `    flattening into steps:                 ${ms(median(phases.flatten))}`,
       `    rendering the first question:          ${ms(median(phases.render))}`,

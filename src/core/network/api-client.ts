@@ -1,7 +1,7 @@
 import { appSettings } from '../config/settings';
 import { createApiLogger, type ApiLogger } from './api-logger';
 import type { AuthEventBus } from './auth-event-bus';
-import { HttpError, type HttpMethod, type HttpRequest, type HttpResponse } from './http-types';
+import { HttpError, type HttpMethod, type HttpRequest, type HttpResponse, type ReplyReader } from './http-types';
 import { ApiLoggingInterceptor, UnauthorizedInterceptor, type ApiInterceptor } from './interceptors';
 import { appendFilePart as platformAppendFilePart } from './multipart';
 import { FilePart, type RequestBody } from './remote-data-source';
@@ -42,12 +42,14 @@ export class ApiClient {
     path: string;
     headers?: Readonly<Record<string, string>>;
     body?: RequestBody;
+    readReply?: ReplyReader;
   }): Promise<HttpResponse> {
     let request = this.contentTypeStep({
       method: options.method,
       path: options.path,
       headers: { ...this.config.headers, ...options.headers },
       body: options.body,
+      readReply: options.readReply,
     });
     try {
       for (const interceptor of this.config.interceptors) {
@@ -148,7 +150,7 @@ export class ApiClient {
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
-          data: decodeJson(xhr.responseText ?? ''),
+          data: decodeReply(xhr.responseText ?? '', request.readReply ?? JSON.parse),
         });
       };
       xhr.onerror = () => {
@@ -175,10 +177,10 @@ function parseHeaders(raw: string): Record<string, string> {
   return headers;
 }
 
-function decodeJson(text: string): unknown {
+function decodeReply(text: string, read: ReplyReader): unknown {
   if (text.trim() === '') return text;
   try {
-    return JSON.parse(text);
+    return read(text);
   } catch {
     return text;
   }

@@ -2,12 +2,16 @@ import type { RequestBody } from './remote-data-source';
 
 export type HttpMethod = 'GET' | 'POST';
 
+/** Turns a reply's text into its data; `JSON.parse` unless a request names another. */
+export type ReplyReader = (text: string) => unknown;
+
 export interface HttpRequest {
   readonly method: HttpMethod;
   /** Relative to the client's base URL. */
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: RequestBody;
+  readonly readReply?: ReplyReader;
 }
 
 export interface HttpResponse {

@@ -3,7 +3,7 @@ import { success, type Result } from '../result/result';
 import { ApiClient } from './api-client';
 import { GetTokenUseCase } from '../session/session-use-cases';
 import { KeyValueFailureMapper, ListFailureMapper } from './http-error-mapper';
-import { HttpError, type HttpMethod } from './http-types';
+import { HttpError, type HttpMethod, type ReplyReader } from './http-types';
 import { RemoteDataSource, type JsonMap, type ReplyKind, type RequestBody } from './remote-data-source';
 
 function isKind(value: unknown, kind: ReplyKind): boolean {
@@ -17,14 +17,14 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
   }
 
   get<T = JsonMap>(path: string, expect: ReplyKind = 'map'): Promise<Result<T>> {
-    return this.send<T>('GET', path, undefined, true, expect);
+    return this.send<T>('GET', path, undefined, true, expect, undefined);
   }
 
   post<T = JsonMap>(
     path: string,
-    options: { data?: RequestBody; withToken?: boolean; expect?: ReplyKind } = {},
+    options: { data?: RequestBody; withToken?: boolean; expect?: ReplyKind; readReply?: ReplyReader } = {},
   ): Promise<Result<T>> {
-    return this.send<T>('POST', path, options.data, options.withToken ?? true, options.expect ?? 'map');
+    return this.send<T>('POST', path, options.data, options.withToken ?? true, options.expect ?? 'map', options.readReply);
   }
 
   private async send<T>(
@@ -33,6 +33,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     body: RequestBody | undefined,
     withToken: boolean,
     expect: ReplyKind,
+    readReply: ReplyReader | undefined,
   ): Promise<Result<T>> {
     const headers: Record<string, string> = {};
     if (withToken) {
@@ -41,7 +42,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     }
     let data: unknown;
     try {
-      const response = await serviceRegistry.get(ApiClient).request({ method, path, headers, body });
+      const response = await serviceRegistry.get(ApiClient).request({ method, path, headers, body, readReply });
       data = response.data;
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;

@@ -1,4 +1,5 @@
 import type { Result } from '../result/result';
+import type { ReplyReader } from './http-types';
 
 /** A file sent as a multipart part, read from a path (or a `blob:`/`file:` address on the web). */
 export class FilePart {
@@ -33,6 +34,6 @@ export abstract class RemoteDataSource {
   abstract get<T = JsonMap>(path: string, expect?: ReplyKind): Promise<Result<T>>;
   abstract post<T = JsonMap>(
     path: string,
-    options?: { data?: RequestBody; withToken?: boolean; expect?: ReplyKind },
+    options?: { data?: RequestBody; withToken?: boolean; expect?: ReplyKind; readReply?: ReplyReader },
   ): Promise<Result<T>>;
 }

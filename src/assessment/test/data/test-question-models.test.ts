@@ -1,6 +1,8 @@
 import { AppFailure, ResultFailure, ResultSuccess, TestType } from '../../../core/result';
 import { AnswerOption, Question, SectionIntro, SubQuestion } from '../domain/test-question';
+import { flattenSteps } from '../domain/flatten-steps';
 import { fakeQuestion } from '../test-fixtures';
+import { readOrderedJson } from './ordered-json';
 import {
   buildSaveAnswerBody,
   encodeSaveAnswerBody,
@@ -104,6 +106,46 @@ describe('parseQuestionsResponse', () => {
     const q = onlyQuestion(question({ jawaban: [{ jawaban_id: '9', jawaban: 'n' }, { jawaban_id: '1', jawaban: 'o' }], sub_items: { Zed: { sub_id: '2', jawaban: [] }, Abe: { sub_id: '1', jawaban: [] } } }));
     expect(q.options!.map((o) => o.id)).toEqual(['9', '1']);
     expect(q.subQuestions!.map((s) => s.subId)).toEqual(['2', '1']);
+  });
+
+  describe('read from the reply text', () => {
+    /** An object written member by member, in the given order, as the server sends it. */
+    const members = (entries: [string, string][]) => `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
+    const option = (id: string) => `{"jawaban_id":${JSON.stringify(id)},"jawaban":"Pilihan ${id}"}`;
+
+    function replyText(names: { sections: string[]; chapters: string[]; questions: string[]; subItems: string[] }): string {
+      const subItems = members(names.subItems.map((k) => [k, `{"sub_id":${JSON.stringify(`s-${k}`)},"jawaban":[${option('b')},${option('a')}]}`]));
+      const questions = members(
+        names.questions.map((k, i) => [k, `{"show_question":true,"id":${JSON.stringify(`q-${k}`)},"jawaban":[${option('1')}]${i === 0 ? `,"sub_items":${subItems}` : ''}}`]),
+      );
+      const chapters = members(names.chapters.map((k) => [k, `{"soal":${questions}}`]));
+      return `{"status":"ok","data":${members(names.sections.map((k) => [k, `{"bab":${chapters}}`]))}}`;
+    }
+
+    it.each([
+      ['integer-like names, descending', { sections: ['2', '1'], chapters: ['10', '9'], questions: ['3', '1'], subItems: ['57', '12'] }],
+      ['text before integer-like names', { sections: ['Tes Kepribadian', '2'], chapters: ['Bab A', '3'], questions: ['Apa kabar?', '10'], subItems: ['x', '12'] }],
+      ['integer-like names between texts', { sections: ['B', '0', 'A'], chapters: ['Z', '1', 'Y'], questions: ['Kenapa?', '2', 'Apa?'], subItems: ['b', '7', 'a'] }],
+      ['ascending integer-like names after texts', { sections: ['S', '1', '2'], chapters: ['C', '1', '2'], questions: ['Q', '1', '2'], subItems: ['T', '1', '2'] }],
+    ])('keeps the order of the text at every level: %s', (_case, names) => {
+      const result = sections(readOrderedJson(replyText(names)) as Json);
+      expect(result.map((s) => s.name)).toEqual(names.sections);
+      for (const section of result) {
+        expect(section.chapters.map((c) => c.name)).toEqual(names.chapters);
+        for (const chapter of section.chapters) {
+          expect(chapter.questions.map((q) => q.key)).toEqual(names.questions);
+          expect(chapter.questions.map((q) => q.id)).toEqual(names.questions.map((k) => `q-${k}`));
+          expect(chapter.questions[0]!.subQuestions!.map((sq) => [sq.key, sq.subId])).toEqual(names.subItems.map((k) => [k, `s-${k}`]));
+          expect(chapter.questions[0]!.subQuestions![0]!.options.map((o) => o.id)).toEqual(['b', 'a']);
+        }
+      }
+      // The steps, and so the saves, follow the same order.
+      const first = flattenSteps(result).slice(0, names.subItems.length + 1);
+      expect(first.map((step) => [step.sectionName, step.chapterName, step.questionId, step.subId])).toEqual([
+        ...names.subItems.map((k) => [names.sections[0], names.chapters[0], `q-${names.questions[0]}`, `s-${k}`]),
+        [names.sections[0], names.chapters[0], `q-${names.questions[1]}`, null],
+      ]);
+    });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   TestChapter,
   TestSection,
 } from '../domain/test-question';
+import { memberName } from './ordered-json';
 
 /** Raised while reading a questions or save reply that does not have the expected shape. */
 export class TestReplyFormatError extends Error {
@@ -18,8 +19,13 @@ export class TestReplyFormatError extends Error {
 
 type JsonObject = Record<string, unknown>;
 
+// Looked up once: a tree has tens of thousands of values, and a global look-up per value is
+// costly where globals sit behind a sandbox (Jest's), as the question-tree benchmark shows.
+const { isArray } = Array;
+const { isInteger } = Number;
+
 function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 function fail(where: string, key: string, kind: string): never {
@@ -53,7 +59,10 @@ function optionalIntro(json: JsonObject, where: string): SectionIntro | null {
 function readOptions(list: unknown[], where: string): AnswerOption[] {
   const options = new Array<AnswerOption>(list.length);
   for (let i = 0; i < list.length; i++) {
-    options[i] = AnswerOptionModel.fromJson(entryObject(list[i], where, `jawaban[${i}]`));
+    const item = list[i];
+    // The label is only built for the message: a tree holds tens of thousands of options.
+    if (!isObject(item)) fail(where, `jawaban[${i}]`, 'an object');
+    options[i] = AnswerOptionModel.fromJson(item);
   }
   return options;
 }
@@ -83,7 +92,7 @@ export const SubQuestionModel = {
     const where = `sub-item "${key}"`;
     const subId = requiredText(json, 'sub_id', where);
     const list = json.jawaban;
-    if (!Array.isArray(list)) fail(where, 'jawaban', 'a list');
+    if (!isArray(list)) fail(where, 'jawaban', 'a list');
     return new SubQuestion(key, subId, readOptions(list, where));
   },
 };
@@ -99,14 +108,14 @@ export const QuestionModel = {
     const id = json.qid === undefined || json.qid === null ? optionalText(json, 'id', where) : optionalText(json, 'qid', where);
 
     const isMultiple = json.is_multiple;
-    if (isMultiple !== undefined && isMultiple !== null && !Number.isInteger(isMultiple)) {
+    if (isMultiple !== undefined && isMultiple !== null && !isInteger(isMultiple)) {
       fail(where, 'is_multiple', 'an integer');
     }
 
     let options: AnswerOption[] | null = null;
     const jawaban = json.jawaban;
     if (jawaban !== undefined && jawaban !== null) {
-      if (!Array.isArray(jawaban)) fail(where, 'jawaban', 'a list');
+      if (!isArray(jawaban)) fail(where, 'jawaban', 'a list');
       options = readOptions(jawaban, where);
     }
 
@@ -116,7 +125,8 @@ export const QuestionModel = {
       if (!isObject(subItems)) fail(where, 'sub_items', 'an object');
       subQuestions = [];
       for (const subKey in subItems) {
-        subQuestions.push(SubQuestionModel.fromJson(subKey, entryObject(subItems[subKey], where, subKey)));
+        const name = memberName(subKey);
+        subQuestions.push(SubQuestionModel.fromJson(name, entryObject(subItems[subKey], where, name)));
       }
     }
 
@@ -136,7 +146,7 @@ export const QuestionModel = {
 };
 
 function isEmptyCollection(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length === 0;
+  if (isArray(value)) return value.length === 0;
   if (isObject(value)) {
     for (const _ in value) return false;
     return true;
@@ -154,7 +164,8 @@ export const TestChapterModel = {
     if (!isEmptyCollection(soal)) {
       if (!isObject(soal)) fail(where, 'soal', 'an object');
       for (const key in soal) {
-        questions.push(QuestionModel.fromJson(key, entryObject(soal[key], where, key), type));
+        const text = memberName(key);
+        questions.push(QuestionModel.fromJson(text, entryObject(soal[key], where, text), type));
       }
     }
     return new TestChapter(name, questions, optionalIntro(json, where), optionalText(json, 'instruksi', where));
@@ -169,20 +180,25 @@ export const TestSectionModel = {
     if (!isObject(bab)) fail(where, 'bab', 'an object');
     const chapters: TestChapter[] = [];
     for (const key in bab) {
-      chapters.push(TestChapterModel.fromJson(key, entryObject(bab[key], where, key), type));
+      const chapter = memberName(key);
+      chapters.push(TestChapterModel.fromJson(chapter, entryObject(bab[key], where, chapter), type));
     }
     return new TestSection(name, type, chapters, optionalIntro(json, where), optionalText(json, 'instruksi', where));
   },
 };
 
-/** Reads the getv2 reply. A malformed reply throws `TestReplyFormatError`. */
+/**
+ * Reads the getv2 reply, as read from its text by `readOrderedJson`: sections, chapters,
+ * questions and sub-items keep the order of the text. A malformed reply throws `TestReplyFormatError`.
+ */
 export function parseQuestionsResponse(json: JsonObject): Result<TestSection[]> {
   if (json.status === 'ok') {
     const data = json.data;
     if (!isObject(data)) fail('reply', 'data', 'an object');
     const sections: TestSection[] = [];
-    for (const name in data) {
-      sections.push(TestSectionModel.fromJson(name, entryObject(data[name], 'data', name)));
+    for (const key in data) {
+      const name = memberName(key);
+      sections.push(TestSectionModel.fromJson(name, entryObject(data[key], 'data', name)));
     }
     return success(sections);
   }

@@ -3,19 +3,23 @@ import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, ResultFailure, success, type Result } from '../../../core/result';
 import { TestQuestionRepository } from '../domain/test-question-repository';
 import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../domain/test-question-use-cases';
+import { readOrderedJson } from './ordered-json';
 import { TestReplyFormatError } from './test-question-models';
 import { TestQuestionRemoteDataSource, TestQuestionRemoteDataSourceImpl } from './test-question-remote-data-source';
 import { TestQuestionRepositoryImpl } from './test-question-repository-impl';
 
 class RecordingRemote extends RemoteDataSource {
-  calls: { path: string; data?: RequestBody; withToken?: boolean; expect?: string }[] = [];
+  calls: { path: string; data?: RequestBody; withToken?: boolean; expect?: string; readReply?: unknown }[] = [];
   replies: Result<JsonMap>[] = [];
 
   get<T>(): Promise<Result<T>> {
     throw new Error('not used');
   }
 
-  async post<T>(path: string, options: { data?: RequestBody; withToken?: boolean; expect?: 'map' | 'list' } = {}): Promise<Result<T>> {
+  async post<T>(
+    path: string,
+    options: { data?: RequestBody; withToken?: boolean; expect?: 'map' | 'list'; readReply?: (text: string) => unknown } = {},
+  ): Promise<Result<T>> {
     this.calls.push({ path, ...options });
     const next = this.replies.shift();
     if (!next) throw new Error('no reply queued');
@@ -41,7 +45,9 @@ describe('loading the questions', () => {
   it('posts the voucher as form data with the token and reads the tree', async () => {
     remote.replies.push(success({ status: 'ok', data: { S: { bab: { B: { soal: {} } } } } }));
     const result = await serviceRegistry.get(GetTestQuestionsUseCase).call({ kode_voucher: 'V-1' });
-    expect(remote.calls).toEqual([{ path: '/api/pertanyaan/getv2', data: formBody({ kode_voucher: 'V-1' }), expect: 'map' }]);
+    expect(remote.calls).toEqual([
+      { path: '/api/pertanyaan/getv2', data: formBody({ kode_voucher: 'V-1' }), expect: 'map', readReply: readOrderedJson },
+    ]);
     expect(remote.calls[0]!.withToken).not.toBe(false);
     expect(result.fold(() => null, (s) => s.map((x) => x.name))).toEqual(['S']);
   });

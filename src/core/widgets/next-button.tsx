@@ -18,8 +18,22 @@ function springTo(value: Animated.Value, toValue: number): Promise<void> {
   });
 }
 
-/** "Selanjutnya": springs down while pressed; a tap springs to 0.97 and back before onTap. */
-export function NextButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
+/**
+ * "Selanjutnya": springs down while pressed; a tap springs to 0.97 and back before onTap.
+ * `onTapStart` hears the tap itself, before the springs, so a caller can stop taking taps at
+ * once; `enabled` false ignores presses (the look stays the same).
+ */
+export function NextButton({
+  onTap,
+  testID,
+  enabled = true,
+  onTapStart,
+}: {
+  onTap: () => void;
+  testID?: string;
+  enabled?: boolean;
+  onTapStart?: () => void;
+}) {
   useAppColors();
   const scale = useState(() => new Animated.Value(1))[0];
   const onTapRef = useRef(onTap);
@@ -27,6 +41,7 @@ export function NextButton({ onTap, testID }: { onTap: () => void; testID?: stri
     onTapRef.current = onTap;
   });
   const handleTap = async () => {
+    onTapStart?.();
     await springTo(scale, 0.97);
     await springTo(scale, 1);
     onTapRef.current();
@@ -35,6 +50,8 @@ export function NextButton({ onTap, testID }: { onTap: () => void; testID?: stri
     <Pressable
       testID={testID ?? 'next-button'}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPressIn={() => void springTo(scale, 0.96)}
       onPressOut={() => void springTo(scale, 1)}
       onPress={() => void handleTap()}

@@ -98,7 +98,22 @@ export function AnswerOptionList({ model, controller }: { model: QuestionViewMod
   );
 }
 
-export function NextStepButton({ hasSelection, onTap }: { hasSelection: boolean; onTap: () => void }) {
+/**
+ * Stops taking taps from the first tap on: the button's own springs run before the save starts,
+ * and a second tap in that time must not save the step again. It takes taps again once the save
+ * has ended, so a failed save can be sent again.
+ */
+export function NextStepButton({
+  hasSelection,
+  onTap,
+  submitting = false,
+}: {
+  hasSelection: boolean;
+  onTap: () => void;
+  submitting?: boolean;
+}) {
+  // From the tap until onTap; from then on `submitting` holds the button until the save has ended.
+  const [tapped, setTapped] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
@@ -114,7 +129,20 @@ export function NextStepButton({ hasSelection, onTap }: { hasSelection: boolean;
   return (
     <View style={styles.nextRow}>
       <Animated.View style={{ opacity, overflow: 'hidden' }}>
-        {hasSelection ? <NextButton key="next" testID="test.next" onTap={onTap} /> : <View key="hidden" testID="test.next.hidden" style={styles.hidden} />}
+        {hasSelection ? (
+          <NextButton
+            key="next"
+            testID="test.next"
+            enabled={!tapped && !submitting}
+            onTapStart={() => setTapped(true)}
+            onTap={() => {
+              setTapped(false);
+              onTap();
+            }}
+          />
+        ) : (
+          <View key="hidden" testID="test.next.hidden" style={styles.hidden} />
+        )}
       </Animated.View>
     </View>
   );
@@ -179,7 +207,11 @@ export function QuestionCard() {
       <View style={{ height: 16 }} />
       <AnswerOptionList model={model} controller={controller} />
       <View style={{ height: 16 }} />
-      <NextStepButton hasSelection={model.selected.length > 0} onTap={() => void controller.submitStep(model.step)} />
+      <NextStepButton
+        hasSelection={model.selected.length > 0}
+        submitting={model.submitting}
+        onTap={() => void controller.submitStep(model.step)}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success, TestStatus, TestType, type Result } from '../../../core/result';
+import { flattenSteps } from '../domain/flatten-steps';
 import { SectionIntro, type TestSection } from '../domain/test-question';
 import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../domain/test-question-use-cases';
 import { fakeChapter, fakeQuestion, fakeSection, fakeSubQuestions } from '../test-fixtures';
@@ -253,13 +254,70 @@ describe('submitStep', () => {
   });
 
   it('fails with 503 when the step is not in the tree', async () => {
-    const controller = await loaded();
-    const step = controller.state.currentStep!;
+    const step = flattenSteps(tree())[0]!;
     const stranger = Object.assign(Object.create(Object.getPrototypeOf(step)), step, { questionId: 'nope' });
+    const controller = new TestController(TestState.initial.copyWith({ status: TestStatus.doing, sections: tree(), steps: [stranger] }));
     await controller.submitStep(stranger);
     expect(controller.state.status).toBe(TestStatus.error);
     expect(controller.state.failure?.code).toBe(503);
     expect(saveCalls).toEqual([]);
+  });
+});
+
+describe('submitStep, tapped twice', () => {
+  /** A save that answers only when the test says so. */
+  function heldSave(): () => void {
+    const waiting: (() => void)[] = [];
+    saveReply = () => new Promise((resolve) => waiting.push(() => resolve(success(undefined))));
+    return () => waiting.splice(0).forEach((answer) => answer());
+  }
+
+  it('saves once and moves one step on when the second call comes while the first is saving', async () => {
+    const controller = await loaded();
+    const answer = heldSave();
+    const step = controller.state.currentStep!;
+    const first = controller.submitStep(step);
+    const second = controller.submitStep(step);
+    answer();
+    await Promise.all([first, second]);
+    expect(saveCalls).toHaveLength(1);
+    expect(controller.state).toMatchObject({ status: TestStatus.doing, index: 1, submitting: false, answerSaved: true });
+  });
+
+  it('ignores a late call for the step already saved instead of saving it again and skipping the next', async () => {
+    const controller = await loaded();
+    const step = controller.state.currentStep!;
+    await controller.submitStep(step);
+    const states = record(controller);
+    await controller.submitStep(step);
+    expect(saveCalls).toHaveLength(1);
+    expect(states).toEqual([]);
+    expect(controller.state.currentStep?.questionId).toBe('q2');
+  });
+
+  it('ignores a call for the last step of a chapter while its sheet is due', async () => {
+    const controller = await loaded();
+    await controller.submitStep(controller.state.currentStep!);
+    await controller.submitStep(controller.state.currentStep!);
+    expect(controller.state.sectionFinished).toBe(true);
+    const states = record(controller);
+    await controller.submitStep(controller.state.currentStep!);
+    expect(saveCalls).toHaveLength(2);
+    expect(states).toEqual([]);
+    controller.continueAfterSectionDone();
+    expect(controller.state.currentStep?.questionId).toBe('q3');
+  });
+
+  it('takes the same step again once a failed save has ended', async () => {
+    const controller = await loaded();
+    saveReply = async () => failure(new AppFailure(500, 'Gagal simpan'));
+    const step = controller.state.currentStep!;
+    await Promise.all([controller.submitStep(step), controller.submitStep(step)]);
+    expect(saveCalls).toHaveLength(1);
+    saveReply = async () => success(undefined);
+    await controller.submitStep(step);
+    expect(saveCalls).toHaveLength(2);
+    expect(controller.state.index).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { AppFailure, TestStatus, type Failure } from '../../../core/result';
+import { AppFailure, deepEquals, TestStatus, type Failure } from '../../../core/result';
 import { StateController } from '../../../core/state';
 import { encodeSaveAnswerBody } from '../data/test-question-models';
 import { flattenSteps } from '../domain/flatten-steps';
@@ -13,6 +13,7 @@ export const testNotAvailableMessage = 'Tes tidak tersedia saat ini. Silahkan co
 /** Drives one run of the test for one voucher: load, selection, upload, chapter ends. */
 export class TestController extends StateController<TestState> {
   private voucher = '';
+  private saving = false;
 
   constructor(initial: TestState = TestState.initial) {
     super(initial);
@@ -102,7 +103,27 @@ export class TestController extends StateController<TestState> {
     this.update({ answers: { ...this.state.answers, [key]: next } });
   }
 
+  /**
+   * Saves the shown step and moves on. One save, one step on: a call while a save is under way,
+   * for a step that is no longer the current one, or while the sheet of a finished chapter is
+   * due does nothing, so a second tap can neither save an answer twice nor skip a question.
+   */
   async submitStep(step: TestStep): Promise<void> {
+    if (this.saving || !this.takesSubmitOf(step)) return;
+    this.saving = true;
+    try {
+      await this.submitCurrentStep(step);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private takesSubmitOf(step: TestStep): boolean {
+    const s = this.state;
+    return (s.status === TestStatus.doing || s.status === TestStatus.error) && !s.sectionFinished && deepEquals(step, s.currentStep);
+  }
+
+  private async submitCurrentStep(step: TestStep): Promise<void> {
     this.update({ status: TestStatus.sending, submitting: true, answerSaved: false });
     const saved = await this.saveStepAnswer(step);
     if (!saved || this.isClosed) return;

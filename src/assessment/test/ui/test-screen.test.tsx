@@ -270,6 +270,57 @@ describe('the test listener', () => {
     expect(saves).toHaveLength(2);
   });
 
+  describe('a second tap', () => {
+    function heldSave(): () => Promise<void> {
+      const waiting: (() => void)[] = [];
+      saveReply = () => new Promise((resolve) => waiting.push(() => resolve(success(undefined))));
+      return async () => {
+        await act(async () => waiting.splice(0).forEach((answer) => answer()));
+        await settle();
+      };
+    }
+
+    it.each([
+      ['answers while the taps come', false],
+      ['answers only after both taps', true],
+    ])('on "Selanjutnya" 120 ms after the first saves once and shows the next question: the server %s', async (_, held) => {
+      await open(twoChapters());
+      const answer = held ? heldSave() : null;
+      await tap('test.option.1');
+      fireEvent.press(screen.getByTestId('test.next'));
+      act(() => jest.advanceTimersByTime(120));
+      fireEvent.press(screen.getByTestId('test.next'));
+      await settle();
+      await answer?.();
+      expect(saves).toEqual(['{"kode_voucher":"V-1","psikologis_id":"q1","jawaban_psikologis_id":["o1"]}']);
+      expect(screen.getByText('Pertanyaan dua?')).toBeTruthy();
+      expect(screen.getByText('Soal 2 dari 3')).toBeTruthy();
+      expect(screen.queryByTestId('test.done-sheet')).toBeNull();
+    });
+
+    it('on the button that the system back uncovered does not save the step again', async () => {
+      const backListeners: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        backListeners.push(listener);
+        return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+      });
+      await open(twoChapters());
+      const answer = heldSave();
+      await tap('test.option.0');
+      await tap('test.next');
+      expect(screen.getByText('Mengirim jawaban')).toBeTruthy();
+      act(() => {
+        [...backListeners].reverse().some((l) => l());
+      });
+      expect(screen.queryByText('Mengirim jawaban')).toBeNull();
+      expect(screen.getByTestId('test.next').props.accessibilityState.disabled).toBe(true);
+      await tap('test.next');
+      await answer();
+      expect(saves).toHaveLength(1);
+      expect(screen.getByText('Soal 2 dari 3')).toBeTruthy();
+    });
+  });
+
   it('shows the chapter sheet over the loading dialog, then the next chapter once it closes', async () => {
     const backListeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

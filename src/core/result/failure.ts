@@ -30,3 +30,23 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }
+
+/**
+ * A state that hands failures to its page. `failureCount` goes up with every copy that names a
+ * failure, so two refusals in a row are two unequal states and each one is heard, also when its
+ * message is the same as the last one's.
+ */
+export interface ReportsFailures {
+  readonly failure: Failure | null;
+  readonly failureCount: number;
+}
+
+/** The failure count of a copy: one more when the copy names a failure. */
+export function countFailure(count: number, failure: Failure | null | undefined): number {
+  return failure ? count + 1 : count;
+}
+
+/** Whether `next` reports a failure that `previous` had not: the page shows it. */
+export function reportsNewFailure(previous: ReportsFailures, next: ReportsFailures): boolean {
+  return next.failure !== null && next.failureCount !== previous.failureCount;
+}

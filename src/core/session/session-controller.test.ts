@@ -37,7 +37,14 @@ describe('SessionState.copyWith', () => {
     expect(full.copyWith({ failure: new AppFailure(1, 'y') }).failure).toEqual(new AppFailure(1, 'y'));
   });
 
-  it('compares by value over all eight fields', () => {
+  it('counts every copy that names a failure, so the same refusal twice is two states', () => {
+    const refused = new SessionState().copyWith({ status: AuthStatus.unauthenticated, failure: new AppFailure(422, 'x') });
+    const again = refused.copyWith({ status: AuthStatus.unauthenticated, failure: new AppFailure(422, 'x') });
+    expect([refused.failureCount, again.failureCount, again.copyWith({}).failureCount]).toEqual([1, 2, 2]);
+    expect(again.equals(refused)).toBe(false);
+  });
+
+  it('compares by value over all its fields', () => {
     expect(new SessionState({ profile: fakeProfile() }).equals(new SessionState({ profile: fakeProfile() }))).toBe(true);
     expect(new SessionState().equals(new SessionState({ canResend: true }))).toBe(false);
   });

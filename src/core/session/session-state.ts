@@ -1,7 +1,7 @@
 import type { UserProfile } from './user-profile';
 import { AuthStatus } from '../result/enums';
 import { EquatableRecord } from '../result/equality';
-import type { Failure } from '../result/failure';
+import { countFailure, type Failure, type ReportsFailures } from '../result/failure';
 
 export interface SessionStateFields {
   readonly status: AuthStatus;
@@ -13,12 +13,16 @@ export interface SessionStateFields {
   readonly resendRemaining: number | null;
   readonly profile: UserProfile | null;
   readonly failure: Failure | null;
+  /** Failures reported so far (see `ReportsFailures`); raised by every copy that names one. */
+  readonly failureCount: number;
 }
 
-export type SessionStateChanges = { readonly [K in keyof SessionStateFields]?: SessionStateFields[K] | null };
+export type SessionStateChanges = {
+  readonly [K in Exclude<keyof SessionStateFields, 'failureCount'>]?: SessionStateFields[K] | null;
+};
 
 /** Who is signed in and where the sign-in stands. */
-export class SessionState extends EquatableRecord implements SessionStateFields {
+export class SessionState extends EquatableRecord implements SessionStateFields, ReportsFailures {
   readonly status: AuthStatus;
   readonly showOnboarding: boolean;
   readonly otpScreenShown: boolean;
@@ -27,6 +31,7 @@ export class SessionState extends EquatableRecord implements SessionStateFields 
   readonly resendRemaining: number | null;
   readonly profile: UserProfile | null;
   readonly failure: Failure | null;
+  readonly failureCount: number;
 
   constructor(fields: Partial<SessionStateFields> = {}) {
     super();
@@ -38,6 +43,7 @@ export class SessionState extends EquatableRecord implements SessionStateFields 
     this.resendRemaining = fields.resendRemaining ?? null;
     this.profile = fields.profile ?? null;
     this.failure = fields.failure ?? null;
+    this.failureCount = fields.failureCount ?? 0;
   }
 
   get props(): readonly unknown[] {
@@ -50,12 +56,14 @@ export class SessionState extends EquatableRecord implements SessionStateFields 
       this.resendRemaining,
       this.profile,
       this.failure,
+      this.failureCount,
     ];
   }
 
   /**
    * A change left out or given as null keeps the current value, so `resendRemaining` and
-   * `profile` are never cleared once set. `failure` is the exception: it is cleared unless given.
+   * `profile` are never cleared once set. `failure` is the exception: it is cleared unless given,
+   * and a copy that gives one counts it.
    */
   copyWith(changes: SessionStateChanges = {}): SessionState {
     return new SessionState({
@@ -67,6 +75,7 @@ export class SessionState extends EquatableRecord implements SessionStateFields 
       resendRemaining: changes.resendRemaining ?? this.resendRemaining,
       profile: changes.profile ?? this.profile,
       failure: changes.failure ?? null,
+      failureCount: countFailure(this.failureCount, changes.failure),
     });
   }
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { AuthStatus } from '../../../core/result/enums';
 import { deepEquals } from '../../../core/result/equality';
+import { reportsNewFailure } from '../../../core/result/failure';
 import { useSessionController } from '../../../core/session/session-context';
 import type { SessionState } from '../../../core/session/session-state';
 import { useControllerListener } from '../../../core/state';
@@ -53,7 +54,7 @@ export function PhoneEntryScreen() {
         hideLoadingDialog();
       }
     },
-    (prev, next) => prev.status !== next.status || !deepEquals(prev.failure, next.failure),
+    (prev, next) => prev.status !== next.status || !deepEquals(prev.failure, next.failure) || reportsNewFailure(prev, next),
   );
 
   return (

@@ -8,7 +8,7 @@ import { failure, success } from '../../../core/result/result';
 import { AppFailure } from '../../../core/result/failure';
 import { closeSessionHarnesses, flush, sessionHarness } from '../../../core/session/session-test-kit';
 import { renderWithApp } from '../../../core/testing/render';
-import { currentSnackBarMessage, isOverlayShowing } from '../../../core/widgets';
+import { currentSnackBarMessage, hideAppSnackBar, isOverlayShowing } from '../../../core/widgets';
 import { OtpCodeField } from './otp-code-field';
 import { OtpVerificationScreen, resendLabel } from './otp-verification-screen';
 import { PhoneEntryScreen } from './phone-entry-screen';
@@ -71,6 +71,22 @@ describe('the phone page', () => {
     expect(screen.getByTestId('login.phone').props.value).toBe('+62 812-3456-7890-12');
     await press('login.submit');
     expect(h.calls.sendOtp).toHaveBeenCalledWith({ phone_number: '628123456789012' });
+  });
+
+  it.each([
+    ['an empty number twice', ['', ''], ['Nomor telepon tidak boleh kosong.', 'Nomor telepon tidak boleh kosong.']],
+    ['4 digits, then 5', ['8123', '81234'], ['Nomor telepon minimal memiliki 10 digit.', 'Nomor telepon minimal memiliki 10 digit.']],
+    ['4 digits, then an empty number', ['8123', ''], ['Nomor telepon minimal memiliki 10 digit.', 'Nomor telepon tidak boleh kosong.']],
+  ])('shows the message of every refused "Lanjutkan": %s', async (_case, phones, messages) => {
+    const h = sessionHarness();
+    renderSignIn(h);
+    for (const [i, phone] of phones.entries()) {
+      act(() => hideAppSnackBar());
+      await typePhone(phone);
+      await press('login.submit');
+      expect(currentSnackBarMessage()).toBe(messages[i]);
+    }
+    expect(h.calls.sendOtp).not.toHaveBeenCalled();
   });
 
   it('a valid send opens the code page once with the masked number, and clears the field', async () => {
@@ -140,11 +156,15 @@ describe('the phone page', () => {
     expect(nav.push).toHaveBeenCalledTimes(2);
   });
 
-  it('"Verifikasi" before six digits shows the message and the code page stays', async () => {
+  it('"Verifikasi" before six digits shows the message each time and the code page stays', async () => {
     const h = sessionHarness();
     renderSignIn(h, { withCodePage: true });
     await typePhone('812345678');
     await press('login.submit');
+    await press('otp.submit');
+    expect(currentSnackBarMessage()).toBe('Kode OTP tidak boleh kosong.');
+    // A second refused tap is heard too.
+    act(() => hideAppSnackBar());
     await press('otp.submit');
     expect(currentSnackBarMessage()).toBe('Kode OTP tidak boleh kosong.');
     expect(h.calls.verifyOtp).not.toHaveBeenCalled();

@@ -245,6 +245,20 @@ describe('RegistrationController', () => {
       expect(controller.state.failure).toEqual(expected);
     });
 
+    it('saves once when submitted twice before the first save has answered', async () => {
+      let answer!: () => void;
+      const { controller, calls, statuses } = await formReady({
+        save: () => new Promise((resolve) => (answer = () => resolve(success(true)))),
+      });
+      fill(controller, complete);
+      const first = controller.submit();
+      const second = controller.submit();
+      answer();
+      await Promise.all([first, second]);
+      expect(calls.save).toHaveLength(1);
+      expect(statuses.slice(-2)).toEqual(['sending', 'success']);
+    });
+
     it('ends in failed with the error text when the selfie is missing', async () => {
       const { controller, calls } = setUp({ fields: async () => success([nama]) });
       await controller.loadForm();

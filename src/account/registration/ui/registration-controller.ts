@@ -50,6 +50,8 @@ function replyAsValues(reply: Readonly<Record<string, unknown>>): Record<string,
 
 /** Drives registration: the selfie, the profile form, the identity-card extraction and the save. */
 export class RegistrationController extends StateController<RegistrationState> implements DynamicFormHost {
+  private saving = false;
+
   constructor(private readonly media: RegistrationMedia = platformRegistrationMedia) {
     super(new RegistrationState());
   }
@@ -148,7 +150,18 @@ export class RegistrationController extends StateController<RegistrationState> i
     return null;
   }
 
+  /** A second submit while the profile is being saved does nothing. */
   async submit(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const invalid = this.validationFailure();
     if (invalid) {
       this.update(this.state.copyWith({ failure: invalid }));

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../core/network/remote-data-source';
 import { AppFailure, failure, success, type Result } from '../../../core/result';
 import { installNavigator, type AppNavigator } from '../../../core/routing/app-navigator';
 import { renderWithApp } from '../../../core/testing/render';
-import { currentSnackBarMessage, resetDialogHost } from '../../../core/widgets';
+import { currentSnackBarMessage, hideAppSnackBar, resetDialogHost } from '../../../core/widgets';
 import { platformRegistrationMedia } from '../data/registration-media';
 import { ExtractKtpUseCase, SaveRegistrationUseCase } from '../domain/registration-use-cases';
 import { RegistrationScreen } from './registration-screen';
@@ -125,12 +125,16 @@ describe('RegistrationScreen', () => {
     expect(within(scroll).getByText('Nama Lengkap*')).toBeTruthy();
   });
 
-  it('reports the first empty field in the snack bar and stays', async () => {
-    const { pops } = setUp();
+  it('reports the first empty field in the snack bar at every tap and stays', async () => {
+    const { pops, saved } = setUp();
     await openForm();
-    fireEvent.press(screen.getByText('Lanjutkan'));
-    await waitFor(() => expect(currentSnackBarMessage()).toBe('Nama Lengkap masih kosong'));
+    for (let tap = 0; tap < 2; tap++) {
+      act(() => hideAppSnackBar());
+      fireEvent.press(screen.getByText('Lanjutkan'));
+      await waitFor(() => expect(currentSnackBarMessage()).toBe('Nama Lengkap masih kosong'));
+    }
     expect(pops).toEqual([]);
+    expect(saved).toEqual([]);
   });
 
   it('retakes the selfie after resuming the preview', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CameraCaptureController } from '../../../core/media/camera-capture-controller';
 import { appNavigator } from '../../../core/routing/app-navigator';
-import { RegisStatus } from '../../../core/result';
+import { RegisStatus, reportsNewFailure } from '../../../core/result';
 import { useControllerListener, useControllerSelector } from '../../../core/state';
 import { LeaveConfirmScope, showAppSnackBar, StatusView, useAppColors } from '../../../core/widgets';
 import { KeyboardAwareScroll } from '../../../core/widgets/keyboard-handling';
@@ -34,7 +34,10 @@ function RegistrationBody() {
       if (state.failure) showAppSnackBar(state.failure.message);
       if (state.status === RegisStatus.success) appNavigator.pop(true);
     },
-    (previous, next) => !Object.is(previous.status, next.status) || !(previous.failure?.equals(next.failure) ?? next.failure === null),
+    (previous, next) =>
+      !Object.is(previous.status, next.status) ||
+      !(previous.failure?.equals(next.failure) ?? next.failure === null) ||
+      reportsNewFailure(previous, next),
   );
 
   useControllerListener(

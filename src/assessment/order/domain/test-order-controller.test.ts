@@ -173,11 +173,17 @@ describe('demography', () => {
     expect(fakes.realtime.subscribed).toEqual([]);
   });
 
-  it('a second submit with the same field empty emits nothing new', async () => {
+  it('makes each refused submit a new state, the same message again included', async () => {
     await controller.submitDemography(userId);
     const count = states.length;
     await controller.submitDemography(userId);
-    expect(states.length).toBe(count);
+    controller.setFieldValue('psikologi', '17');
+    await controller.submitDemography(userId);
+    expect(states.slice(count).map((s) => [s.failure?.message ?? null, s.isFailed, s.failureCount])).toEqual([
+      ['Psikolog masih kosong', true, 2],
+      [null, true, 2],
+      ['Umur masih kosong', true, 3],
+    ]);
   });
 
   it('subscribes the chosen psychologist, creates the order and waits for confirmation', async () => {
@@ -195,6 +201,70 @@ describe('demography', () => {
     answerAll();
     await controller.submitDemography(userId);
     expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, failure: new AppFailure(422, 'Kuota psikolog penuh') });
+  });
+});
+
+describe('a second call while the first runs', () => {
+  /** Holds the next reply of `name` until the returned function is called. */
+  function hold<T>(set: (reply: () => Promise<T>) => void, value: T): () => Promise<void> {
+    const waiting: (() => void)[] = [];
+    set(() => new Promise<T>((resolve) => waiting.push(() => resolve(value))));
+    return async () => {
+      waiting.splice(0).forEach((answer) => answer());
+      await settle();
+    };
+  }
+
+  it('creates one order for two demography submits', async () => {
+    fakes.tests.voucher = voucher('PT', {});
+    await controller.start(userId);
+    answerAll('17');
+    const answer = hold((r) => (fakes.tests.create = r), success('VCR-1'));
+    const first = controller.submitDemography(userId);
+    const second = controller.submitDemography(userId);
+    await settle();
+    await answer();
+    await Promise.all([first, second]);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
+    expect(fakes.tests.callsTo('saveChannel')).toHaveLength(1);
+    expect(controller.state).toMatchObject({ step: 'confirmation', voucherCode: 'VCR-1' });
+  });
+
+  it('sends the proof once for two taps', async () => {
+    await startAt('TP', { bukti: 'https://cdn/bukti.png' });
+    const answer = hold((r) => (fakes.tests.proof = r), success({ status: 'ok' }));
+    const taps = [controller.submitPaymentProof(), controller.submitPaymentProof()];
+    await settle();
+    await answer();
+    await Promise.all(taps);
+    expect(fakes.tests.callsTo('sendPaymentProof')).toHaveLength(1);
+    expect(controller.state.step).toBe('review');
+  });
+
+  it('checks the payment once for two taps', async () => {
+    await startAt('XX');
+    const answer = hold((r) => (fakes.tests.payment = r), success({ status: 'PAID', kode_voucher: 'V' }));
+    const taps = [controller.checkPayment(), controller.checkPayment()];
+    await settle();
+    await answer();
+    await Promise.all(taps);
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(1);
+    expect(controller.state.isPaid).toBe(true);
+  });
+
+  it('checks once more after the running check when the payment is confirmed meanwhile', async () => {
+    await startAt('XX');
+    const answer = hold((r) => (fakes.tests.payment = r), success({ status: 'UNPAID' }));
+    void controller.checkPayment();
+    await settle();
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(1);
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 'VCR-PAID' });
+    await answer();
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(2);
+    expect(controller.state).toMatchObject({ isPaid: true, voucherCode: 'VCR-PAID' });
   });
 });
 

@@ -55,6 +55,11 @@ export class TestOrderController extends StateController<TestOrderState> impleme
   private heldChannel: string | null = null;
   /** Channel changes run one after another; close waits for the last one before releasing. */
   private channelWork: Promise<void> = Promise.resolve();
+  // One action, one request: each sending command is busy from its first line to its end.
+  private submittingDemography = false;
+  private sendingProof = false;
+  private checkingPayment = false;
+  private recheckPayment = false;
 
   constructor(
     initial: TestOrderState = new TestOrderState(),
@@ -162,7 +167,18 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     return null;
   }
 
+  /** A second submit while one runs does nothing, so a double tap creates one order. */
   async submitDemography(userId: string): Promise<void> {
+    if (this.submittingDemography) return;
+    this.submittingDemography = true;
+    try {
+      await this.createOrder(userId);
+    } finally {
+      this.submittingDemography = false;
+    }
+  }
+
+  private async createOrder(userId: string): Promise<void> {
     const missing = this.firstMissingAnswer();
     if (missing !== null) {
       this.reportError(missing);
@@ -236,7 +252,10 @@ export class TestOrderController extends StateController<TestOrderState> impleme
   }
 
   private onPaymentConfirmed(event: RealtimeEvent, userId: string): void {
-    if (this.isFromOwnPsychologist(event, userId)) void this.checkPayment();
+    if (!this.isFromOwnPsychologist(event, userId)) return;
+    // The confirmation may land after a running check has read the status: ask once more after it.
+    if (this.checkingPayment) this.recheckPayment = true;
+    else void this.checkPayment();
   }
 
   private loadPayment(payment: JsonObject | null): Promise<void> {
@@ -277,6 +296,16 @@ export class TestOrderController extends StateController<TestOrderState> impleme
   }
 
   async submitPaymentProof(): Promise<void> {
+    if (this.sendingProof) return;
+    this.sendingProof = true;
+    try {
+      await this.sendPaymentProof();
+    } finally {
+      this.sendingProof = false;
+    }
+  }
+
+  private async sendPaymentProof(): Promise<void> {
     const proofPath = this.state.proofPath;
     const picked = proofPath !== null && proofPath !== '';
     // An empty address is no proof: the page shows the placeholder for it.
@@ -305,11 +334,22 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     this.update({ proofPath: '' });
   }
 
-  checkPayment(): Promise<void> {
-    return this.runRequest(
-      () => lookUp(CheckPaymentUseCase).call(),
-      (data) => this.update({ isPaid: data['status'] === 'PAID', voucherCode: optionalText(data, 'kode_voucher') }),
-    );
+  /** A check while one runs does nothing: the running one gives the answer. */
+  async checkPayment(): Promise<void> {
+    if (this.checkingPayment) return;
+    this.checkingPayment = true;
+    try {
+      await this.runRequest(
+        () => lookUp(CheckPaymentUseCase).call(),
+        (data) => this.update({ isPaid: data['status'] === 'PAID', voucherCode: optionalText(data, 'kode_voucher') }),
+      );
+    } finally {
+      this.checkingPayment = false;
+    }
+    if (this.recheckPayment && !this.isClosed) {
+      this.recheckPayment = false;
+      await this.checkPayment();
+    }
   }
 
   async cancelOrder(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { FormFieldDefinition } from '../../../core/forms/form-field-definition';
-import { EquatableRecord, type Failure, type PaymentStatus } from '../../../core/result';
+import { countFailure, EquatableRecord, type Failure, type PaymentStatus, type ReportsFailures } from '../../../core/result';
 import type { PaymentInfo } from './payment-info';
 
 export interface TestOrderStateFields {
@@ -18,11 +18,13 @@ export interface TestOrderStateFields {
   /** Path of the picked proof image; the empty text once removed. */
   proofPath: string | null;
   failure: Failure | null;
+  /** Failures reported so far (see `ReportsFailures`); raised by every copy that names one. */
+  failureCount: number;
 }
 
-export type TestOrderStateChanges = { [K in keyof TestOrderStateFields]?: TestOrderStateFields[K] | null };
+export type TestOrderStateChanges = { [K in Exclude<keyof TestOrderStateFields, 'failureCount'>]?: TestOrderStateFields[K] | null };
 
-export class TestOrderState extends EquatableRecord implements TestOrderStateFields {
+export class TestOrderState extends EquatableRecord implements TestOrderStateFields, ReportsFailures {
   readonly step: PaymentStatus;
   readonly questions: readonly FormFieldDefinition[];
   readonly answers: Readonly<Record<string, unknown>>;
@@ -35,6 +37,7 @@ export class TestOrderState extends EquatableRecord implements TestOrderStateFie
   readonly isExpired: boolean;
   readonly proofPath: string | null;
   readonly failure: Failure | null;
+  readonly failureCount: number;
 
   constructor(fields: Partial<TestOrderStateFields> = {}) {
     super();
@@ -50,6 +53,7 @@ export class TestOrderState extends EquatableRecord implements TestOrderStateFie
     this.isExpired = fields.isExpired ?? false;
     this.proofPath = fields.proofPath ?? null;
     this.failure = fields.failure ?? null;
+    this.failureCount = fields.failureCount ?? 0;
   }
 
   get props(): readonly unknown[] {
@@ -66,12 +70,14 @@ export class TestOrderState extends EquatableRecord implements TestOrderStateFie
       this.isExpired,
       this.proofPath,
       this.failure,
+      this.failureCount,
     ];
   }
 
   /**
    * A field given as null (or not given) keeps its value, so `payment`, `remaining` and
-   * `proofPath` never return to none. The failure is always replaced: a copy that names none clears it.
+   * `proofPath` never return to none. The failure is always replaced: a copy that names none
+   * clears it, and a copy that names one counts it.
    */
   copyWith(changes: TestOrderStateChanges): TestOrderState {
     return new TestOrderState({
@@ -87,6 +93,7 @@ export class TestOrderState extends EquatableRecord implements TestOrderStateFie
       isExpired: changes.isExpired ?? this.isExpired,
       proofPath: changes.proofPath ?? this.proofPath,
       failure: changes.failure ?? null,
+      failureCount: countFailure(this.failureCount, changes.failure),
     });
   }
 }

@@ -109,18 +109,33 @@ describe('demography step', () => {
     expect(within(scroll).getByPlaceholderText('Masukkan Kota')).toBeTruthy();
   });
 
-  it('reports the first empty field once; a second tap with it still empty shows nothing new', async () => {
+  it('shows every refused "Selanjutnya": the same field again, then the next empty one once it is filled', async () => {
     fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur'), fakeQuestion('kota', 'Kota')]);
     fakes.tests.voucher = order('PT', null, {});
     renderOrder();
-    fireEvent.changeText(await screen.findByPlaceholderText('Masukkan Kota'), 'Bandung');
-    fireEvent.press(screen.getByText('Selanjutnya'));
-    await waitFor(() => expect(currentSnackBarMessage()).toBe('Umur masih kosong'));
-    act(() => hideAppSnackBar());
-    fireEvent.press(screen.getByText('Selanjutnya'));
-    await act(async () => undefined);
-    expect(currentSnackBarMessage()).toBeNull();
+    await screen.findByPlaceholderText('Masukkan Kota');
+    const refusal = async (message: string) => {
+      act(() => hideAppSnackBar());
+      fireEvent.press(screen.getByText('Selanjutnya'));
+      await waitFor(() => expect(currentSnackBarMessage()).toBe(message));
+    };
+    await refusal('Umur masih kosong');
+    await refusal('Umur masih kosong');
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Umur'), '30');
+    await refusal('Kota masih kosong');
     expect(fakes.tests.callsTo('createTest')).toEqual([]);
+  });
+
+  it('creates one order for a double tap on "Selanjutnya"', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, { psikologi: '17', umur: '30' });
+    renderOrder();
+    const next = await screen.findByText('Selanjutnya');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await screen.findByText('Konfirmasi Psikolog');
+    await act(async () => undefined);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
   });
 
   it('times out after 300 s of silence: back to the form with the message and the order cancelled', async () => {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { PaymentStatus } from '../../../core/result';
+import { reportsNewFailure, type PaymentStatus } from '../../../core/result';
 import { useControllerListener, useControllerSelector } from '../../../core/state/hooks';
 import {
   AppColors,
@@ -23,8 +23,9 @@ import { DemographyStepView, PaymentReviewStepView, PsychologistConfirmationView
 
 export const LOADING_MESSAGE = 'Mohon tunggu';
 
+// A new refusal runs it too, so each refused tap shows its message.
 export const loadingOrFailureChanged = (previous: TestOrderState, next: TestOrderState) =>
-  previous.isFailed !== next.isFailed || previous.isLoading !== next.isLoading;
+  previous.isFailed !== next.isFailed || previous.isLoading !== next.isLoading || reportsNewFailure(previous, next);
 
 const stepViews: Partial<Record<PaymentStatus, { key: string; View: React.ComponentType }>> = {
   demography: { key: 'demography', View: DemographyStepView },

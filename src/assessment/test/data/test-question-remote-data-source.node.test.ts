@@ -1,4 +1,4 @@
-import { GetTokenUseCase } from '../../../account/auth/domain/auth-use-cases';
+import { GetTokenUseCase } from '../../../core/session/session-use-cases';
 import { RemoteDataSource } from '../../../core/network/remote-data-source';
 import { json, LocalHttpServer } from '../../../core/network/testing/local-http-server';
 import { registerTestNetwork } from '../../../core/network/testing/register-test-network';

@@ -141,3 +141,22 @@ test('signing in again after a reload keeps the phone number form field exact', 
   const [login] = await standin.requests({ path: '/api/auth/login-otp' });
   expect(login?.fields).toEqual({ phone_number: UNREGISTERED.phone, otp_code: CODE });
 });
+
+test('every refused "Lanjutkan" shows its message, the same one again included', async ({ page, standin }) => {
+  await page.goto('/');
+  await finishOnboarding(page);
+  const field = page.getByPlaceholder('+62 812-3456-7890');
+  const refused = async (digits: string, message: string) => {
+    // The last snack bar has gone, so what shows now is this tap's own.
+    await expect(page.getByText(message, { exact: true })).toHaveCount(0, { timeout: 5_000 });
+    await field.fill('');
+    if (digits) await field.pressSequentially(digits);
+    await page.getByText('Lanjutkan', { exact: true }).click();
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  };
+  await refused('', 'Nomor telepon tidak boleh kosong.');
+  await refused('', 'Nomor telepon tidak boleh kosong.');
+  await refused('8123', 'Nomor telepon minimal memiliki 10 digit.');
+  await refused('81234', 'Nomor telepon minimal memiliki 10 digit.');
+  expect(await standin.requests({ path: '/api/auth/send-otp' })).toEqual([]);
+});

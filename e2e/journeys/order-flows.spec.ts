@@ -69,3 +69,32 @@ test('after the time-out another psychologist gets the order and is heard accept
   await expect(page.getByText('Bank BCA', { exact: true })).toBeVisible();
   await expect(page.getByText('8730123456', { exact: true })).toBeVisible();
 });
+
+test('every refused "Selanjutnya" on the demography form shows its message', async ({ page, standin }) => {
+  const { jenis_pekerjaan: _job, tgl_berangkat: _date, ...partial } = ANSWERS;
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: partial });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  const next = page.getByText('Selanjutnya', { exact: true });
+  const refused = async (message: string) => {
+    // The last snack bar has gone, so what shows now is this tap's own.
+    await expect(page.getByText(message, { exact: true })).toHaveCount(0, { timeout: 5_000 });
+    await next.click();
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  };
+  await refused('Jenis Pekerjaan masih kosong');
+  await refused('Jenis Pekerjaan masih kosong');
+  await page.getByPlaceholder('Masukkan Jenis Pekerjaan').fill('Perawat Lansia');
+  await refused('Rencana Keberangkatan masih kosong');
+  expect(await standin.requests({ path: '/api/tes/create' })).toEqual([]);
+});
+
+test('a double tap on the demography "Selanjutnya" creates one order', async ({ page, standin }) => {
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).dblclick();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await standin.requests({ path: '/api/tes/create' })).toHaveLength(1);
+});

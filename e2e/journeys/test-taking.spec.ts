@@ -118,3 +118,44 @@ test('a test without an answerable step shows Oops! and goes back', async ({ pag
   await page.getByText('Kembali', { exact: true }).click();
   await expect(page).toHaveURL(/\/history$/);
 });
+
+test('two taps on "Selanjutnya" 120 ms apart save the answer once and show the next question', async ({ page, standin }) => {
+  await openTest(page);
+  await next(page).click();
+  await next(page).click();
+  await expect(page.getByText('Ibu kota Indonesia adalah ...', { exact: true })).toBeVisible();
+  await page.locator('[data-testid^="test.option."]').getByText('Jakarta', { exact: true }).click();
+  const button = await page.getByTestId('test.next').boundingBox();
+  if (!button) throw new Error('no next button');
+  // By position, as a finger would: the second tap lands before the loading dialog covers the page.
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(page.getByText('Soal 2 dari 9', { exact: true })).toBeVisible();
+  await expect(page.getByText('Warna apa yang berada di bagian atas gambar?', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect((await standin.answers()).map((a) => a.body)).toEqual([pengetahuan('pu-101', ['pu-101-1'])]);
+  await expect(page.getByText('Soal 2 dari 9', { exact: true })).toBeVisible();
+});
+
+test('a tree with numeric names is taken in the order of the reply', async ({ page, standin }) => {
+  const question = (id: string) => `{"show_question":true,"id":"${id}","jawaban":[{"jawaban_id":"${id}-ya","jawaban":"Ya"}]}`;
+  await standin.setQuestions(
+    VOUCHER,
+    `{"2":{"bab":{"10":{"soal":{"3":${question('q-3')},"1":${question('q-1')}}}}},"1":{"bab":{"Bab A":{"soal":{"Apa kabar?":${question('q-apa')}}}}}}`,
+  );
+  await openTest(page);
+  // The question texts are numbers too, so the question is found by its place on the card.
+  const answerYes = async (text: string) => {
+    await expect(page.getByTestId('test.question')).toHaveText(text);
+    await page.locator('[data-testid^="test.option."]').getByText('Ya', { exact: true }).click();
+    await next(page).first().click();
+  };
+  await answerYes('3');
+  await answerYes('1');
+  await closeSheet(page, 'Anda telah menyelesaikan 10 dan seluruh jawaban tersimpan dengan aman.');
+  await answerYes('Apa kabar?');
+  await closeSheet(page, 'Anda telah menyelesaikan seluruh Tes Psikologi');
+  await expect(page).toHaveURL(/\/result$/);
+  expect((await standin.answers()).map((a) => a.body)).toEqual([psikologi('q-3', ['q-3-ya']), psikologi('q-1', ['q-1-ya']), psikologi('q-apa', ['q-apa-ya'])]);
+});

@@ -327,6 +327,8 @@ export class Backend {
     const voucher = request.fields.kode_voucher ?? '';
     if (voucher === '') return nok('Kode voucher wajib diisi.');
     const data = this.questionOverrides.get(voucher) ?? questionTree(this.baseUrl);
+    // A text is sent as written: a server's tree may list numeric names in any order.
+    if (typeof data === 'string') return new HttpReply(200, `{"status":"ok","message":"Berhasil","data":${data}}`);
     return ok({ data });
   }
 

@@ -64,7 +64,8 @@ export class StandinControl {
     return (await this.call<{ answers: { kode_voucher: string; body: Json }[] }>('GET', '/answers')).answers;
   }
 
-  setQuestions = (kodeVoucher: string, data: Json) => this.call('POST', '/questions', { kode_voucher: kodeVoucher, data });
+  /** The tree of a voucher's questions; a text is the reply's "data" exactly as written. */
+  setQuestions = (kodeVoucher: string, data: Json | string) => this.call('POST', '/questions', { kode_voucher: kodeVoucher, data });
   psychologistSays = (kodeVoucher: string, message: string) => this.call('POST', '/chat/send', { kode_voucher: kodeVoucher, message });
   endSession = (kodeVoucher: string) => this.call('POST', '/chat/end', { kode_voucher: kodeVoucher });
   publishResult = (result: { phone: string; kode_voucher: string; status_lulus: string; psikologi?: string }) => this.call('POST', '/result', result);

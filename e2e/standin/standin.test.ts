@@ -236,6 +236,14 @@ describe('features', () => {
     expect((await control('/answers')).json.answers).toEqual([{ kode_voucher: 'TRV-2406-0101', body }]);
   });
 
+  it('sends a tree given as text exactly as written', async () => {
+    const token = await signIn();
+    const data = '{"2":{"bab":{"1":{"soal":{}}}},"1":{"bab":{}}}';
+    await call('/__control/questions', { method: 'POST', body: JSON.stringify({ kode_voucher: 'V-1', data }), headers: { 'content-type': 'application/json' } });
+    const reply = await loopbackFetch(`${standin.apiUrl}/api/pertanyaan/getv2`, { method: 'POST', headers: bearer(token), body: form({ kode_voucher: 'V-1' }) });
+    expect(reply.text()).toBe(`{"status":"ok","message":"Berhasil","data":${data}}`);
+  });
+
   it('lists a history with every status and serves the passed certificate as a PDF', async () => {
     const token = await signIn();
     const list = (await call('/api/tes/list-voucher', { headers: bearer(token) })).json.datas as Json[];

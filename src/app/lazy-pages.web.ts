@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 
-// Every page but the splash and the sign-in pages is its own chunk on the web, fetched when it
-// is first opened, so the first load stays small.
-export const OnboardingScreen = lazy(() => import('../account/onboarding/ui/onboarding-screen').then((m) => ({ default: m.OnboardingScreen })));
+// Every page but the first ones (splash, onboarding, sign-in) is its own chunk on the web, fetched
+// when it is first opened, so the first load stays small. A first page is in the first chunk: a
+// lazy one would hold the first start behind its fetch and the suspense fallback's minimum time.
+export { OnboardingScreen } from '../account/onboarding/ui/onboarding-screen';
 export const RegistrationScreen = lazy(() =>
   import('../account/registration/ui/registration-screen').then((m) => ({ default: m.RegistrationScreen })),
 );

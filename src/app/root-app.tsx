@@ -9,6 +9,7 @@ import { SessionProvider, useSessionController } from '../core/session/session-c
 import { createSessionController, type SessionController } from '../core/session/session-controller';
 import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost, KeyboardHandlingProvider } from '../core/widgets';
 import { buildRouter, RouterRefreshNotifier } from '../core/routing/app-router';
+import { initialSafeAreaMetrics } from './initial-metrics';
 import { RootNavigator } from './routes';
 
 export const APP_TITLE = 'TORAVIDE';
@@ -78,7 +79,7 @@ function RootAppBuild() {
 /** The root view: theme, safe area, keyboard handling, the one session controller and the router. */
 export function RootApp({ createController = createSessionController }: { createController?: () => SessionController } = {}) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <KeyboardHandlingProvider>
         <AppThemeProvider theme={buildAppTheme()}>
           <SessionProvider create={createController}>

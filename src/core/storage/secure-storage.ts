@@ -29,6 +29,9 @@ class ExpoSecureStorage implements SecureStorage {
   }
 }
 
+/** The phone's store needs no opening before its first read. */
+export function openSecureStorage(): void {}
+
 export function createSecureStorage(options: SecureStore.SecureStoreOptions = secureStorageOptions): SecureStorage {
   return new ExpoSecureStorage({ ...options });
 }

@@ -30,6 +30,14 @@ function openDatabase(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+/**
+ * Starts opening the database (creating it on a first start) so the session check's first read
+ * does not wait for it. A failure is left for that read to meet: a failed open is tried again.
+ */
+export function openSecureStorage(): void {
+  openDatabase().catch(() => undefined);
+}
+
 function run<T>(store: 'keys' | 'values', mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   return openDatabase().then(
     (db) =>

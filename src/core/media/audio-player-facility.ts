@@ -1,3 +1,6 @@
+// expo-audio's browser player extends the `expo` global that this module installs; nothing else
+// may have loaded it yet when the first clip plays.
+import 'expo-modules-core';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs/internal/Subject';

@@ -1,3 +1,6 @@
+// expo-video's browser player extends the `expo` global that this module installs; nothing else
+// may have loaded it yet when the first clip plays.
+import 'expo-modules-core';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';

@@ -414,6 +414,19 @@ async function androidBundle(dir: string): Promise<{ bytes: number; kinds: strin
   return { bytes, kinds };
 }
 
+/** Median bytes of JavaScript (scripts and page chunks) that arrived before the text was shown. */
+function jsFetchedBefore(loads: Load[], text: string): number | undefined {
+  return median(
+    loads
+      .filter((l) => l.marks[text] !== undefined)
+      .map((l) =>
+        l.fetched
+          .filter((f) => (f.name.startsWith('script ') || f.name.startsWith('page chunk ')) && f.end <= (l.marks[text] as number))
+          .reduce((sum, f) => sum + f.bytes, 0),
+      ),
+  );
+}
+
 /** What a page waited for: each address fetched before it was shown, with its median timing. */
 function printWaits(title: string, loads: Load[], text: string, profiled: Load[]): void {
   const shown = median(loads.map((l) => l.marks[text]));
@@ -490,10 +503,22 @@ async function main(): Promise<void> {
 
     console.log('');
     console.log(`Web export JavaScript (${RUNS} cold loads each, Chromium, 390x844)`);
-    console.log(`  app:       ${kb(appJs.upfront)} loaded before the first page; ${kb(appJs.bytes)} in ${appJs.files} files in all (gzip ${kb(appJs.gzip)})`);
-    console.log(`  reference: ${kb(refJs.upfront)} loaded before the first page; ${kb(refJs.bytes)} in ${refJs.files} files in all (gzip ${kb(refJs.gzip)})`);
-    // The goal is on what a cold load fetches before the first page; the later pages' chunks are shown beside it.
-    console.log(`  ratio:     ${ratio(appJs.upfront, refJs.upfront, 2.5)}; all chunks ${(appJs.bytes / refJs.bytes).toFixed(2)}x`);
+    // Counted from the loads themselves: every script and page chunk that arrived before the text was shown.
+    const appBefore = Math.max(
+      appJs.upfront,
+      jsFetchedBefore(firstLaunch, ONBOARDING_TEXT) ?? 0,
+      typeof returning === 'string' ? 0 : (jsFetchedBefore(returning.loads, SIGN_IN_TEXT) ?? 0),
+    );
+    const refBefore = Math.max(refJs.upfront, jsFetchedBefore(reference, REFERENCE_TEXT) ?? 0);
+    const signInJs = typeof returning === 'string' ? undefined : jsFetchedBefore(returning.loads, SIGN_IN_TEXT);
+    console.log(
+      `  app:       ${kb(appBefore)} fetched before the first page (onboarding ${kb(jsFetchedBefore(firstLaunch, ONBOARDING_TEXT) ?? 0)}, ` +
+        `sign-in ${signInJs === undefined ? 'n/a' : kb(signInJs)}; the page's own scripts ${kb(appJs.upfront)}); ` +
+        `${kb(appJs.bytes)} in ${appJs.files} files in all (gzip ${kb(appJs.gzip)})`,
+    );
+    console.log(`  reference: ${kb(refBefore)} fetched before the first page; ${kb(refJs.bytes)} in ${refJs.files} files in all (gzip ${kb(refJs.gzip)})`);
+    // The goal is on what a cold load fetches before its first page; the later pages' chunks are shown beside it.
+    console.log(`  ratio:     ${ratio(appBefore, refBefore, 2.5)}; all chunks ${(appJs.bytes / refJs.bytes).toFixed(2)}x`);
     const heaviest = (await upfrontByPackage(appOut)).slice(0, 14);
     console.log(`  largest packages loaded before the first page (minified): ${heaviest.map(([k, v]) => `${k} ${kb(v)}`).join(', ')}`);
     console.log('Android bundle (expo export --platform android)');

@@ -325,18 +325,14 @@ interface Site {
   upfront: Set<string>;
 }
 
-async function freshLoads(browser: Browser, site: Site, text: string, profile = false): Promise<Load[]> {
-  const out: Load[] = [];
-  for (let i = 0; i < (profile ? PROFILED_RUNS : RUNS); i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(MARKS_SCRIPT([text]));
-    try {
-      out.push(await coldLoad(await context.newPage(), site.url, text, { ...site, profile }));
-    } finally {
-      await context.close();
-    }
+async function freshLoad(browser: Browser, site: Site, text: string, profile = false): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(MARKS_SCRIPT([text]));
+  try {
+    return await coldLoad(await context.newPage(), site.url, text, { ...site, profile });
+  } finally {
+    await context.close();
   }
-  return out;
 }
 
 /** The onboarding pager keeps its pages side by side; only the shown page's button is inside the viewport. */
@@ -354,8 +350,13 @@ async function tapButtonInViewport(page: Page): Promise<void> {
   await page.mouse.click(box.x, box.y);
 }
 
-/** A browser profile past the onboarding, so a cold load leads to the sign-in page. */
-async function loadsAfterOnboarding(browser: Browser, site: Site): Promise<{ loads: Load[]; profiled: Load[] } | string> {
+interface ReturningUser {
+  /** A cold load in a browser profile past the onboarding: it leads to the sign-in page. */
+  load(profile: boolean): Promise<Load>;
+  close(): Promise<void>;
+}
+
+async function returningUser(browser: Browser, site: Site): Promise<ReturningUser | string> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(MARKS_SCRIPT([SIGN_IN_TEXT, ONBOARDING_TEXT]));
@@ -368,24 +369,21 @@ async function loadsAfterOnboarding(browser: Browser, site: Site): Promise<{ loa
     }
     await setup.getByText(SIGN_IN_TEXT).waitFor({ timeout: 15_000 });
     await setup.close();
-    const run = async (profile: boolean) => {
+  } catch (error) {
+    await context.close();
+    return `not measured (${String(error).split('\n')[0]})`;
+  }
+  return {
+    async load(profile) {
       const page = await context.newPage();
       try {
         return await coldLoad(page, site.url, SIGN_IN_TEXT, { ...site, profile });
       } finally {
         await page.close();
       }
-    };
-    const loads: Load[] = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await run(false));
-    const profiled: Load[] = [];
-    for (let i = 0; i < PROFILED_RUNS; i++) profiled.push(await run(true));
-    return { loads, profiled };
-  } catch (error) {
-    return `not measured (${String(error).split('\n')[0]})`;
-  } finally {
-    await context.close();
-  }
+    },
+    close: () => context.close(),
+  };
 }
 
 const ms = (v: number | undefined) => (v === undefined ? 'n/a' : `${v.toFixed(0)} ms`);
@@ -490,11 +488,22 @@ async function main(): Promise<void> {
     const app: Site = { url: appHost.url, dir: appOut, upfront: appJs.upfrontNames };
     const ref: Site = { url: refHost.url, dir: refOut, upfront: refJs.upfrontNames };
     browser = await chromium.launch({ executablePath: CHROMIUM });
-    const reference = await freshLoads(browser, ref, REFERENCE_TEXT);
-    const firstLaunch = await freshLoads(browser, app, ONBOARDING_TEXT);
-    const firstLaunchProfiled = await freshLoads(browser, app, ONBOARDING_TEXT, true);
-    const returning = await loadsAfterOnboarding(browser, app);
-    const referenceProfiled = await freshLoads(browser, ref, REFERENCE_TEXT, true);
+    const user = await returningUser(browser, app);
+    const reference: Load[] = [];
+    const firstLaunch: Load[] = [];
+    const signInLoads: Load[] = [];
+    const referenceProfiled: Load[] = [];
+    const firstLaunchProfiled: Load[] = [];
+    const signInProfiled: Load[] = [];
+    // Interleaved, so a machine that slows down or speeds up during the run weighs on every figure alike.
+    for (let i = 0; i < RUNS + PROFILED_RUNS; i++) {
+      const profile = i >= RUNS;
+      (profile ? referenceProfiled : reference).push(await freshLoad(browser, ref, REFERENCE_TEXT, profile));
+      (profile ? firstLaunchProfiled : firstLaunch).push(await freshLoad(browser, app, ONBOARDING_TEXT, profile));
+      if (typeof user !== 'string') (profile ? signInProfiled : signInLoads).push(await user.load(profile));
+    }
+    if (typeof user !== 'string') await user.close();
+    const returning = typeof user === 'string' ? user : { loads: signInLoads, profiled: signInProfiled };
 
     const refFirst = median(reference.map((l) => l.marks[REFERENCE_TEXT]));
     const splash = median((typeof returning === 'string' ? firstLaunch : returning.loads).map((l) => l.marks.splash));

@@ -9,6 +9,7 @@ import { AuthStatus } from '../core/result/enums';
 import { registerServices } from './register-services';
 import { FirstLaunchStore, PsychologistChannelStore, TokenStore } from '../core/storage/secure-stores';
 import { createSessionController, type SessionController } from '../core/session/session-controller';
+import { until } from '../core/testing/until';
 
 const APP_KEY = 'toravidesignin000001';
 const secureStore = SecureStoreMock as unknown as { __reset(): void };
@@ -55,14 +56,6 @@ function accountApi(api: LocalHttpServer): void {
       return json(res, 404, { message: 'Not found' });
     })();
   });
-}
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 describe('a full sign-in', () => {
@@ -114,7 +107,7 @@ describe('a full sign-in', () => {
 
     await controller.checkSession();
     await controller.sendOtp({ phone: '812345678' });
-    await until(() => controller!.state.status === AuthStatus.otpSent);
+    await until(() => controller!.state.status === AuthStatus.otpSent, 5000);
     controller.setOtpCode('654321');
     await controller.verifyOtp();
     expect(controller.state.failure?.message).toBe('Kode OTP salah');
@@ -134,7 +127,7 @@ describe('a full sign-in', () => {
     expect(controller.state.profile?.name).toBe('Siti');
     expect(controller.state.resendRemaining).toBeGreaterThan(590_000);
     expect(await serviceRegistry.get(TokenStore).readAccessToken()).toBe('tok-A');
-    await until(() => serviceRegistry.get(RealtimeDataSource).connected);
+    await until(() => serviceRegistry.get(RealtimeDataSource).connected, 5000);
     await realtime.waitForSubscription('conf.PS01', 5000);
     expect(realtime.subscriptions().flatMap((s) => s.channels)).toEqual(['conf.PS01']);
     expect(api.seen.map((s) => `${s.method} ${s.path} ${s.headers.authorization ?? '-'}`)).toEqual([
@@ -170,7 +163,7 @@ describe('a full sign-in', () => {
     });
 
     await controller.checkSession();
-    await until(() => controller!.state.status === AuthStatus.authenticated);
+    await until(() => controller!.state.status === AuthStatus.authenticated, 5000);
 
     expect(seen).toEqual(['checkingSession', 'authenticated']);
     expect(controller.state.loadingProfile).toBe(false);
@@ -193,8 +186,8 @@ describe('a full sign-in', () => {
     );
     controller = createSessionController();
     await controller.checkSession();
-    await until(() => api.seen.some((s) => s.path === '/api/auth/refresh'));
-    await until(() => controller!.state.failure?.message === 'Token expired');
+    await until(() => api.seen.some((s) => s.path === '/api/auth/refresh'), 5000);
+    await until(() => controller!.state.failure?.message === 'Token expired', 5000);
     expect(controller.state.status).toBe(AuthStatus.unauthenticated);
     expect(await serviceRegistry.get(TokenStore).readAccessToken()).toBeNull();
     // The refresh's own 401 came after the failed refresh and starts nothing more.

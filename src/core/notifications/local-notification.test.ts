@@ -1,7 +1,7 @@
 import { serviceRegistry } from '../registry/service-registry';
 import { LocalNotification, LocalNotificationModel } from './local-notification';
 import { InitNotificationsUseCase, NotificationRepository, NotificationRepositoryImpl, ShowNotificationUseCase } from './notification-repository';
-import { NotificationService } from './notification-service';
+import { RecordingNotifications } from './testing/recording-notifications';
 
 describe('LocalNotificationModel.fromMap', () => {
   it.each<[string, Record<string, unknown>, LocalNotification]>([
@@ -17,22 +17,8 @@ describe('LocalNotificationModel.fromMap', () => {
 });
 
 describe('notification use cases', () => {
-  class RecordingService extends NotificationService {
-    shown: LocalNotification[] = [];
-    initialized = 0;
-    async initialize() {
-      this.initialized += 1;
-    }
-    async show(n: LocalNotification) {
-      this.shown.push(n);
-    }
-    async requestPermission() {
-      return 'granted' as const;
-    }
-  }
-
   it('initialise and show through the registered repository', async () => {
-    const service = new RecordingService();
+    const service = new RecordingNotifications();
     serviceRegistry.reset();
     serviceRegistry.registerLazySingleton(NotificationRepository, () => new NotificationRepositoryImpl(service));
     await new InitNotificationsUseCase().call();

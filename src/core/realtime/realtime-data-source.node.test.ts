@@ -4,6 +4,7 @@ import { createPusherClient, pusherClassOf } from './pusher-client';
 import { RealtimeDataSourceImpl } from './realtime-data-source';
 import { ChannelRequest, RealtimeEvent } from './realtime-event';
 import { RealtimeRepositoryImpl } from './realtime-repository-impl';
+import { until } from '../testing/until';
 
 const APP_KEY = 'toravidetestkey00001';
 
@@ -24,14 +25,6 @@ afterEach(async () => {
     await server.close();
   }
 });
-
-async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** Collects the app events of the stream, leaving out the client's own notices. */
 function collect(stream = source.events()): { events: RealtimeEvent[]; done: () => boolean } {

@@ -17,17 +17,10 @@ import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { ConversationController } from './conversation-controller';
+import { until } from '../../../core/testing/until';
 
 const APP_KEY = 'toravidetestkey00003';
 let server: RealtimeServer;
-
-async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 beforeEach(async () => {
   server = await startRealtimeServer({ port: 0, appKey: APP_KEY });

@@ -1,5 +1,4 @@
 import { startRealtimeServer, type RealtimeServer } from '../../../../e2e/standin/realtime-server';
-import type { LocalNotification } from '../../../core/notifications/local-notification';
 import {
   NotificationRepository,
   NotificationRepositoryImpl,
@@ -27,27 +26,10 @@ import {
 } from '../../order/domain/psychologist-channel-use-cases';
 import { TestRepository } from '../../order/domain/test-repository';
 import { CounselingEventListener } from './counseling-event-listener';
+import { until } from '../../../core/testing/until';
+import { RecordingNotifications } from '../../../core/notifications/testing/recording-notifications';
 
 const APP_KEY = 'toravidetestkey00002';
-
-class RecordingNotifications extends NotificationService {
-  shown: LocalNotification[] = [];
-  async initialize() {}
-  async show(n: LocalNotification) {
-    this.shown.push(n);
-  }
-  async requestPermission() {
-    return 'granted' as const;
-  }
-}
-
-async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 let server: RealtimeServer;
 

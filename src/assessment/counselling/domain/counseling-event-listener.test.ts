@@ -5,7 +5,6 @@ import {
   NotificationRepositoryImpl,
   ShowNotificationUseCase,
 } from '../../../core/notifications/notification-repository';
-import { NotificationService } from '../../../core/notifications/notification-service';
 import { routeNotificationPayload } from '../../../core/notifications/route-notification-payload';
 import { RealtimeEvent } from '../../../core/realtime/realtime-event';
 import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
@@ -25,17 +24,7 @@ import {
   SESSION_ENDED_BODY,
   useCounselingEventListener,
 } from './counseling-event-listener';
-
-class RecordingNotifications extends NotificationService {
-  shown: LocalNotification[] = [];
-  async initialize() {}
-  async show(n: LocalNotification) {
-    this.shown.push(n);
-  }
-  async requestPermission() {
-    return 'granted' as const;
-  }
-}
+import { RecordingNotifications } from '../../../core/notifications/testing/recording-notifications';
 
 let realtime: FakeRealtimeRepository;
 let notifications: RecordingNotifications;

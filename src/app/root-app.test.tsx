@@ -21,8 +21,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  clearLastNotificationResponseAsync: jest.fn(async () => {}),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -59,7 +59,10 @@ async function settle() {
   });
 }
 
-beforeEach(() => resetAppRouter());
+beforeEach(() => {
+  resetAppRouter();
+  jest.mocked(Notifications.clearLastNotificationResponse).mockClear();
+});
 afterEach(() => {
   resetAppRouter();
   serviceRegistry.reset();
@@ -195,6 +198,38 @@ describe('RootApp', () => {
     expect(appRouter?.canPop()).toBe(false);
   });
 
+  it('holds a launch tap while signed out and routes it once the candidate has signed in', async () => {
+    const launch = {
+      notification: {
+        date: 1767200000001,
+        request: {
+          identifier: '1',
+          content: { data: { payload: '{"type":"konseling","event":"sent","kode_voucher":"V8","nama_psikolog":"Bu Rina"}' } },
+        },
+      },
+    } as unknown as Notifications.NotificationResponse;
+    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce(launch);
+    await new NotificationServiceImpl(undefined, 'android').initialize();
+
+    const h = setup({ token: null });
+    await settle();
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
+    await settle();
+    // Routed now, the chat would be redirected to sign-in and the tap lost.
+    expect(appNavigator.currentLocation()).toBe('/login');
+
+    await act(async () => {
+      await h.controller.sendOtp({ phone: '8123456789' });
+    });
+    act(() => h.controller.setOtpCode('123456'));
+    await act(async () => {
+      await h.controller.verifyOtp();
+    });
+    await settle();
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/chat/V8'));
+    expect(h.controller.state.status).toBe('authenticated');
+  });
+
   it('routes the notification tap that launched the app once, after the session check has ended', async () => {
     const launch = {
       notification: {
@@ -205,10 +240,10 @@ describe('RootApp', () => {
         },
       },
     } as unknown as Notifications.NotificationResponse;
-    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(launch);
+    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce(launch);
     // Start-up sets the notifications up before the root view shows, without waiting for it.
     await new NotificationServiceImpl(undefined, 'android').initialize();
-    expect(Notifications.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
 
     const h = setup({ token: 'tok-1' });
     await settle();

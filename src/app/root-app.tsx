@@ -40,11 +40,10 @@ function RootAppBuild() {
     // Started, not awaited: the splash shows while it runs.
     void session.checkSession();
   }, [session]);
-  // Taps are routed once the session check has ended (after the redirect above has moved on) and the router is up.
+  // Taps are routed once the candidate is signed in (after the session check, or a sign-in, has moved
+  // the redirect on) and the router is up; before that, their pages would be redirected away.
   const openNotificationTaps = useCallback(() => {
-    const { status } = session.state;
-    const checking = status === AuthStatus.initial || status === AuthStatus.checkingSession;
-    notificationTaps.setOpen(!checking && router.navigation.isReady());
+    notificationTaps.setOpen(session.state.status === AuthStatus.authenticated && router.navigation.isReady());
   }, [session, router]);
   useEffect(() => {
     openNotificationTaps();

@@ -8,8 +8,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  clearLastNotificationResponseAsync: jest.fn(async () => {}),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('1')),
@@ -45,15 +45,17 @@ describe('NotificationServiceImpl on Android', () => {
 
   it('hands on the tap that launched the app, under the same key, and clears it from the facility', async () => {
     const launch = { notification: { date: 300, request: { identifier: '1', content: { data: { payload: '{"a":1}' } } } } };
-    mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(launch as unknown as Notifications.NotificationResponse);
+    mocked.getLastNotificationResponse.mockReturnValueOnce(launch as unknown as Notifications.NotificationResponse);
     const onTap = jest.fn();
     await new NotificationServiceImpl(onTap, 'android').initialize();
     expect(onTap.mock.calls).toEqual([['{"a":1}', '1@300']]);
-    expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 
   it('sets up all the same when the launch tap cannot be read', async () => {
-    mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('unavailable'));
+    mocked.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('unavailable');
+    });
     const onTap = jest.fn();
     const service = new NotificationServiceImpl(onTap, 'android');
     await expect(service.initialize()).resolves.toBeUndefined();

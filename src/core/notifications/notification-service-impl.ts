@@ -78,16 +78,16 @@ export class NotificationServiceImpl extends NotificationService {
     });
     this.tapSubscription?.remove();
     this.tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => this.onResponse(response));
-    await this.takeLaunchResponse();
+    this.takeLaunchResponse();
   }
 
   /** The tap that started the app from closed, kept by the facility until we take it. */
-  private async takeLaunchResponse(): Promise<void> {
+  private takeLaunchResponse(): void {
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       if (!response) return;
       // Cleared, so a reload of the app's script does not open the same page again.
-      await Notifications.clearLastNotificationResponseAsync();
+      Notifications.clearLastNotificationResponse();
       this.onResponse(response);
     } catch {
       // Without the launch tap the app simply opens where the session says.

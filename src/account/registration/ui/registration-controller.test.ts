@@ -245,6 +245,26 @@ describe('RegistrationController', () => {
       expect(controller.state.failure).toEqual(expected);
     });
 
+    it.each([
+      ['a refusal', () => Promise.resolve(failure(new AppFailure(503, 'Koneksi internet terputus.')))],
+      ['a thrown error', () => Promise.reject(new Error('socket hang up'))],
+    ])('sends the form once more on a resubmit after %s and reaches success', async (_name, firstSave) => {
+      const replies = [firstSave, async () => success(true)];
+      const { controller, calls, statuses } = await formReady({ save: () => replies.shift()!() as Promise<Result<boolean>> });
+      fill(controller, complete);
+      await controller.submit();
+      expect(controller.state.status).toBe('failed');
+      expect(calls.save).toHaveLength(1);
+
+      await controller.submit();
+      expect(calls.save).toEqual([
+        [complete, 'file:///selfie.jpg'],
+        [complete, 'file:///selfie.jpg'],
+      ]);
+      expect(statuses.slice(-2)).toEqual(['sending', 'success']);
+      expect(controller.state.failure).toBeNull();
+    });
+
     it('saves once when submitted twice before the first save has answered', async () => {
       let answer!: () => void;
       const { controller, calls, statuses } = await formReady({

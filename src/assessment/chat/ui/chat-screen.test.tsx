@@ -154,6 +154,28 @@ describe('ChatScreen', () => {
     expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
   });
 
+  it('a retry that fails too shows the failure and its retry again, and the next one loads the conversation', async () => {
+    const repository = serviceRegistry.get(ChatRepository);
+    const getConversation = jest
+      .spyOn(repository, 'getConversation')
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet terputus.')))
+      .mockResolvedValueOnce(failure(new AppFailure(504, 'Waktu tunggu habis.')));
+    await openChat();
+    expect(screen.getByText('Koneksi internet terputus.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(CHAT_LOAD_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText('Waktu tunggu habis.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Tuliskan pesan')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
+    expect(getConversation).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(CHAT_LOAD_FAILED_TITLE)).toBeNull();
+    expect(screen.getByText('Selamat siang')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+  });
+
   it('a message typed while the history loads stays after it', async () => {
     let answer!: (result: Result<ChatMessage[]>) => void;
     const repository = serviceRegistry.get(ChatRepository);
@@ -249,6 +271,34 @@ describe('sending a message through the chat page', () => {
     expect(within(bubbleOf('Pesan kedua')).getByTestId('message-status.check')).toBeTruthy();
     expect(sendMessage.mock.calls.map(([form]) => form.message)).toEqual(['Pesan pertama', 'Pesan kedua', 'Pesan kedua']);
     expect(screen.getAllByText('Pesan kedua')).toHaveLength(1);
+  });
+  it('a resend that fails again says so again; each tap sends once and the message keeps one bubble', async () => {
+    const cut = failure(new AppFailure(503, 'Koneksi internet terputus.'));
+    sendMessage.mockResolvedValueOnce(cut).mockResolvedValueOnce(cut);
+    await openChat();
+    const bubble = () => {
+      const mine = screen.getAllByTestId('chat.bubble.mine').filter((b) => within(b).queryByText('Halo Bu') !== null);
+      expect(mine).toHaveLength(1);
+      return mine[0]!;
+    };
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), 'Halo Bu');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(within(bubble()).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+
+    // The first resend meets the same cut network.
+    await act(async () => fireEvent.press(bubble()));
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(within(bubble()).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(within(bubble()).getByTestId('message-status.not-sent')).toBeTruthy();
+
+    await act(async () => fireEvent.press(bubble()));
+    expect(sendMessage).toHaveBeenCalledTimes(3);
+    expect(within(bubble()).getByTestId('message-status.check')).toBeTruthy();
+    expect(screen.queryByText(NOT_SENT_MESSAGE)).toBeNull();
+    // A sent bubble is no resend button.
+    await act(async () => fireEvent.press(bubble()));
+    expect(sendMessage.mock.calls.map(([form]) => form.message)).toEqual(['Halo Bu', 'Halo Bu', 'Halo Bu']);
   });
 });
 

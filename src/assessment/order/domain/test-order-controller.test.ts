@@ -204,6 +204,43 @@ describe('demography', () => {
   });
 });
 
+describe('submitting the demography again after a failed submit', () => {
+  const refused = new AppFailure(422, 'Kuota psikolog penuh');
+
+  it.each<[string, () => void, AppFailure, number]>([
+    ['the server refuses the order', () => (fakes.tests.create = async () => failure(refused)), refused, 1],
+    [
+      'the channel subscription throws',
+      () => jest.spyOn(fakes.realtime, 'subscribe').mockRejectedValueOnce(new Error('socket closed')),
+      new AppFailure(500, 'Error: socket closed'),
+      0,
+    ],
+  ])('when %s, each submit after it sends one order request and its refusal is heard again', async (_name, failFirst, firstFailure, firstOrders) => {
+    fakes.tests.voucher = voucher('PT', {});
+    await controller.start(userId);
+    answerAll('17');
+    failFirst();
+    await controller.submitDemography(userId);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(firstOrders);
+    expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, isLoading: false, failure: firstFailure });
+    const first = controller.state;
+
+    fakes.tests.create = async () => failure(refused);
+    await controller.submitDemography(userId);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(firstOrders + 1);
+    expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, isLoading: false, failure: refused });
+    // The same refusal twice is still a new state, so the page shows it again.
+    expect(controller.state.failureCount).toBeGreaterThan(first.failureCount);
+
+    fakes.tests.create = async () => success('VCR-2');
+    await controller.submitDemography(userId);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(firstOrders + 2);
+    expect(controller.state).toMatchObject({ step: 'confirmation', voucherCode: 'VCR-2', isFailed: false, isLoading: false });
+    expect(fakes.realtime.subscribed).toEqual(['conf.17']);
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+  });
+});
+
 describe('a second call while the first runs', () => {
   /** Holds the next reply of `name` until the returned function is called. */
   function hold<T>(set: (reply: () => Promise<T>) => void, value: T): () => Promise<void> {

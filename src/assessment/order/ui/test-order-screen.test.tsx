@@ -138,6 +138,25 @@ describe('demography step', () => {
     expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
   });
 
+  it('shows the server\'s refusal on every "Selanjutnya", one order request a tap, and a later tap creates the order', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, { psikologi: '17', umur: '30' });
+    fakes.tests.create = async () => failure(new AppFailure(422, 'Kuota psikolog penuh'));
+    renderOrder();
+    const next = await screen.findByText('Selanjutnya');
+    for (const orders of [1, 2]) {
+      act(() => hideAppSnackBar());
+      fireEvent.press(next);
+      await waitFor(() => expect(currentSnackBarMessage()).toBe('Kuota psikolog penuh'));
+      expect(fakes.tests.callsTo('createTest')).toHaveLength(orders);
+      expect(screen.queryByText('Mohon tunggu')).toBeNull();
+    }
+    fakes.tests.create = async () => success('VCR-1');
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    await screen.findByText('Konfirmasi Psikolog');
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(3);
+  });
+
   it('times out after 300 s of silence: back to the form with the message and the order cancelled', async () => {
     jest.useFakeTimers();
     fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);

@@ -148,6 +148,28 @@ describe('RealtimeDataSourceImpl against a Pusher-protocol server', () => {
     expect(events[0]!.message).toEqual({ n: 1 });
   }, 15000);
 
+  it('comes back again after a second cut that follows the first recovery at once', async () => {
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await until(() => (server.subscriptions()[0]?.channels.length ?? 0) === 2);
+
+    for (let cut = 1; cut <= 2; cut++) {
+      server.refuseConnections(true);
+      server.dropAllSockets();
+      await until(() => server.subscriptions().length === 0);
+      await new Promise((r) => setTimeout(r, 500));
+      server.refuseConnections(false);
+      await until(() => (server.subscriptions()[0]?.channels.length ?? 0) === 2, 3000);
+    }
+    expect(server.subscriptions()).toHaveLength(1);
+    expect(server.subscriptions()[0]!.channels.sort()).toEqual(['conf.1', 'konseling.A']);
+
+    server.trigger('konseling.A', 'sent', { message: { n: 2 } });
+    await until(() => events.length === 1);
+    expect(events[0]!.message).toEqual({ n: 2 });
+  }, 15000);
+
   it('tries again at once when the platform reports the network or the app back', async () => {
     let regained: () => void = () => undefined;
     const signals = {

@@ -16,11 +16,21 @@ import {
 const GENERAL_ERROR = 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.';
 
 test('first launch shows the four onboarding pages, then the sign-in page', async ({ page }) => {
+  const laterPagesFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/later-pages-[0-9a-f]+\.js$/.test(request.url())) laterPagesFetches.push(request.url());
+  });
   await page.goto('/');
+  // Icons are drawn with the browser's own SVG, pictures given as markup as an image of it.
+  await expect(page.getByTestId('onboarding.next.1').locator('svg path')).toHaveCount(1);
+  const cardPicture = page.getByTestId('svg:assets/images/ktp-scan.svg').locator('img');
+  await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await finishOnboarding(page, true);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Kita akan kirim kode OTP ke nomor ini lewat WhatsApp.')).toBeVisible();
   await snap(page, 'login');
+  // The later pages' code comes once, while the first pages are read.
+  await expect.poll(() => laterPagesFetches.length).toBe(1);
 });
 
 test('a wrong code shows the server message and keeps the code page; the right one signs in', { tag: SLOW_NETWORK }, async ({ page, standin }) => {

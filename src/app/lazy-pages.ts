@@ -2,22 +2,19 @@
 import type React from 'react';
 import { createElement } from 'react';
 import type * as AboutModule from '../account/faq/ui/about-page';
-import type * as HomeModule from '../account/home/ui/home-screen';
-import type * as ShellModule from '../account/home/ui/main-shell';
 import type * as OnboardingModule from '../account/onboarding/ui/onboarding-screen';
-import type * as AccountModule from '../account/profile/ui/account-screen';
 import type * as RegistrationModule from '../account/registration/ui/registration-screen';
 import type * as ChatModule from '../assessment/chat/ui/chat-screen';
 import type * as CounselingModule from '../assessment/counselling/ui/counseling-sessions-screen';
-import type * as HistoryModule from '../assessment/history/ui/history-screen';
 import type * as OrderModule from '../assessment/order/ui/test-order-screen';
 import type * as CertificateModule from '../assessment/results/ui/certificate-viewer-page';
 import type * as ResultModule from '../assessment/results/ui/test-finished-screen';
 import type * as TestModule from '../assessment/test/ui/test-screen';
+import type * as ShellModule from './shell-page';
 
 /**
  * The pages beyond the splash and sign-in, each module evaluated on its first render (the phone
- * has the whole bundle at hand; the web variant fetches each page as its own chunk).
+ * has the whole bundle at hand; the web variant fetches the later pages as one chunk).
  */
 function onDemand<P extends object>(load: () => React.ComponentType<P>): React.ComponentType<P> {
   return function OnDemandPage(props: P) {
@@ -31,10 +28,7 @@ export const OnboardingScreen = onDemand(
 export const RegistrationScreen = onDemand(
   () => (require('../account/registration/ui/registration-screen') as typeof RegistrationModule).RegistrationScreen,
 );
-export const MainShell = onDemand(() => (require('../account/home/ui/main-shell') as typeof ShellModule).MainShell);
-export const HomeScreen = onDemand(() => (require('../account/home/ui/home-screen') as typeof HomeModule).HomeScreen);
-export const HistoryScreen = onDemand(() => (require('../assessment/history/ui/history-screen') as typeof HistoryModule).HistoryScreen);
-export const AccountScreen = onDemand(() => (require('../account/profile/ui/account-screen') as typeof AccountModule).AccountScreen);
+export const ShellPage = onDemand(() => (require('./shell-page') as typeof ShellModule).ShellPage);
 export const TestScreen = onDemand(() => (require('../assessment/test/ui/test-screen') as typeof TestModule).TestScreen);
 export const TestFinishedScreen = onDemand(
   () => (require('../assessment/results/ui/test-finished-screen') as typeof ResultModule).TestFinishedScreen,
@@ -48,3 +42,8 @@ export const CounselingSessionsScreen = onDemand(
 );
 export const ChatScreen = onDemand(() => (require('../assessment/chat/ui/chat-screen') as typeof ChatModule).ChatScreen);
 export const AboutPage = onDemand(() => (require('../account/faq/ui/about-page') as typeof AboutModule).AboutPage);
+
+/** Nothing to fetch on the phone. */
+export function preloadLaterPages(): () => void {
+  return () => undefined;
+}

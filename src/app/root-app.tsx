@@ -7,9 +7,12 @@ import { notificationTaps } from '../core/notifications/notification-tap-gate';
 import { AuthStatus } from '../core/result/enums';
 import { SessionProvider, useSessionController } from '../core/session/session-context';
 import { createSessionController, type SessionController } from '../core/session/session-controller';
-import { AppThemeProvider, buildAppTheme, DialogBlurTarget, DialogHost, KeyboardHandlingProvider } from '../core/widgets';
+import { AppThemeProvider, buildAppTheme } from '../core/theme/app-theme';
+import { DialogBlurTarget, DialogHost } from '../core/widgets/dialog-host';
+import { KeyboardHandlingProvider } from '../core/widgets/keyboard-handling';
 import { buildRouter, RouterRefreshNotifier } from '../core/routing/app-router';
 import { initialSafeAreaMetrics } from './initial-metrics';
+import { preloadLaterPages } from './lazy-pages';
 import { RootNavigator } from './routes';
 
 export const APP_TITLE = 'TORAVIDE';
@@ -39,6 +42,20 @@ function RootAppBuild() {
   useEffect(() => {
     // Started, not awaited: the splash shows while it runs.
     void session.checkSession();
+  }, [session]);
+  useEffect(() => {
+    // Once the session check has chosen the first page, the later pages' code comes while idle.
+    let cancel: (() => void) | undefined;
+    const preloadOnceDecided = () => {
+      const status = session.state.status;
+      if (!cancel && status !== AuthStatus.initial && status !== AuthStatus.checkingSession) cancel = preloadLaterPages();
+    };
+    preloadOnceDecided();
+    const unsubscribe = session.subscribe(preloadOnceDecided);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
   }, [session]);
   // Taps are routed once the candidate is signed in (after the session check, or a sign-in, has moved
   // the redirect on) and the router is up; before that, their pages would be redirected away.

@@ -1,23 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import { createPageStackNavigator } from './page-stack';
+import React from 'react';
 import { OtpVerificationScreen } from '../account/auth/ui/otp-verification-screen';
 import { PhoneEntryScreen } from '../account/auth/ui/phone-entry-screen';
 import { serviceRegistry } from '../core/registry/service-registry';
 import { AllowScreenshotsUseCase } from '../core/device/screenshot-service';
-import { AppColors, DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../core/widgets';
+import { DOUBLE_BACK_MESSAGE, DoubleBackToExitScope } from '../core/widgets/back-guards';
 import { ComingSoonPage, NotFoundPage, SplashPage } from '../core/routing/pages';
 import {
   AboutPage,
-  AccountScreen,
   CertificateViewerPage,
   ChatScreen,
   CounselingSessionsScreen,
-  HistoryScreen,
-  HomeScreen,
-  MainShell,
+  ShellPage,
   OnboardingScreen,
   RegistrationScreen,
   TestFinishedScreen,
@@ -25,6 +20,7 @@ import {
   TestScreen,
 } from './lazy-pages';
 import '../core/routing/route-images';
+import { Loaded } from './page-loading';
 import { NOT_FOUND_ROUTE, SHELL_ROUTE } from '../core/routing/route-table';
 
 type RouteProps = { route: RouteProp<ParamListBase> };
@@ -37,15 +33,6 @@ function optionalParam(props: RouteProps, key: string): string | undefined {
 
 function param(props: RouteProps, key: string): string {
   return optionalParam(props, key) ?? '';
-}
-
-/** The page background while a page's code arrives. */
-function PageLoading() {
-  return <View testID="page-loading" style={{ flex: 1, backgroundColor: AppColors.neutral.background }} />;
-}
-
-function Loaded({ children }: { children?: React.ReactNode }) {
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }
 
 function LoginRoute() {
@@ -131,52 +118,17 @@ function AboutRoute(props: RouteProps) {
   );
 }
 
-/**
- * A tab's page. The router enters a tab with new route keys, so each entry builds the page anew
- * and the page left is unmounted; a page pushed over the shell leaves the tab's page in place, as
- * it awaits what that page returns.
- */
-function tabPage(Page: React.ComponentType) {
-  return function TabPage() {
-    return (
-      <Loaded>
-        <Page />
-      </Loaded>
-    );
-  };
-}
-
-const Tabs = createBottomTabNavigator();
-
-const tabScreens = {
-  home: tabPage(HomeScreen),
-  history: tabPage(HistoryScreen),
-  account: tabPage(AccountScreen),
-};
-
-function ShellTabs() {
-  return (
-    <Tabs.Navigator backBehavior="none" tabBar={() => null} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" component={tabScreens.home} />
-      <Tabs.Screen name="history" component={tabScreens.history} />
-      <Tabs.Screen name="account" component={tabScreens.account} />
-    </Tabs.Navigator>
-  );
-}
-
 function ShellRoute() {
   return (
     <DoubleBackToExitScope message={DOUBLE_BACK_MESSAGE}>
       <Loaded>
-        <MainShell>
-          <ShellTabs />
-        </MainShell>
+        <ShellPage />
       </Loaded>
     </DoubleBackToExitScope>
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStackNavigator();
 
 /** The route table, in its order. */
 export function RootNavigator() {

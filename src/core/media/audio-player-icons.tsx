@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../widgets/vector';
 
 export const playIconPath = 'M8 5v14l11-7z';
 export const pauseIconPath = 'M6 19h4V5H6v14zm8-14v14h4V5h-4z';

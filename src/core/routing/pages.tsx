@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppText, appTextTheme, PageScaffold, SvgAsset, useAppColors } from '../widgets';
+import { useAppColors } from '../theme/app-theme';
+import { appTextTheme } from '../theme/text-theme';
+import { AppText } from '../widgets/app-text';
+import { PageScaffold } from '../widgets/page-scaffold';
+import { SvgAsset } from '../widgets/svg-asset';
 
 const icon = require('../../../assets/images/icon.png') as number;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from './vector';
 
 export type NavIconKind = 'house' | 'history' | 'person';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from './vector';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appNavigator } from '../routing/app-navigator';
 import { useAppColors } from '../theme/app-theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Svg, Circle, Defs, LinearGradient, Path, Stop } from './vector';
 import { AppColors, ExtraColors } from '../theme/colors';
 
 export type DashPiece = readonly [from: number, to: number];

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './vector';
 
 /**
  * SVG pictures by their asset path ("assets/images/faq.svg"). The markup is bundled as text so

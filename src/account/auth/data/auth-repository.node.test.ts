@@ -6,12 +6,7 @@ import { GENERAL_ERROR_MESSAGE } from '../../../core/network/http-error-mapper';
 import { serviceRegistry, type ServiceKey } from '../../../core/registry/service-registry';
 import { AppFailure } from '../../../core/result/failure';
 import { failure, success } from '../../../core/result/result';
-import {
-  registerLocalServices,
-  registerRemoteDataSources,
-  registerRepositories,
-  registerUseCases,
-} from '../../../app/register-services';
+import { registerServicesButNetwork } from '../../../app/register-services';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import {
   GetProfileUseCase,
@@ -44,10 +39,7 @@ beforeEach(async () => {
   const baseUrl = await server.start();
   serviceRegistry.reset();
   registerTestNetwork(serviceRegistry, { baseUrl });
-  registerRemoteDataSources(serviceRegistry);
-  registerLocalServices(serviceRegistry);
-  registerRepositories(serviceRegistry);
-  registerUseCases(serviceRegistry);
+  registerServicesButNetwork(serviceRegistry);
 });
 
 afterEach(async () => {

@@ -1,6 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput, appTextTheme, colorFromArgb, useAppColors } from '../../../core/widgets';
+import { useAppColors } from '../../../core/theme/app-theme';
+import { colorFromArgb } from '../../../core/theme/colors';
+import { appTextTheme } from '../../../core/theme/text-theme';
+import { AppText, AppTextInput } from '../../../core/widgets/app-text';
 
 export const OTP_LENGTH = 6;
 const BORDER = colorFromArgb(0xffd1d5db);

@@ -2,21 +2,17 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../core/widgets/vector';
 import { appNavigator } from '../../../core/routing/app-navigator';
 import { AuthStatus } from '../../../core/result/enums';
 import { useSessionController } from '../../../core/session/session-context';
 import { useControllerListener, useControllerSelector } from '../../../core/state';
-import {
-  AppText,
-  appTextTheme,
-  hideLoadingDialog,
-  isNavigatorBack,
-  isOverlayShowing,
-  PrimaryButton,
-  showLoadingDialog,
-  useAppColors,
-} from '../../../core/widgets';
+import { useAppColors } from '../../../core/theme/app-theme';
+import { appTextTheme } from '../../../core/theme/text-theme';
+import { AppText } from '../../../core/widgets/app-text';
+import { isNavigatorBack } from '../../../core/widgets/back-guards';
+import { hideLoadingDialog, isOverlayShowing, showLoadingDialog } from '../../../core/widgets/dialog-host';
+import { PrimaryButton } from '../../../core/widgets/primary-button';
 import { KeyboardAvoidingArea } from '../../../core/widgets/keyboard-handling';
 import { OtpCodeField } from './otp-code-field';
 import { maskPhoneNumber } from './phone-mask';

@@ -8,17 +8,12 @@ import { reportsNewFailure } from '../../../core/result/failure';
 import { useSessionController } from '../../../core/session/session-context';
 import type { SessionState } from '../../../core/session/session-state';
 import { useControllerListener } from '../../../core/state';
-import {
-  AppText,
-  AppTextInput,
-  appTextTheme,
-  colorFromArgb,
-  hideLoadingDialog,
-  PrimaryButton,
-  showAppSnackBar,
-  showLoadingDialog,
-  useAppColors,
-} from '../../../core/widgets';
+import { useAppColors } from '../../../core/theme/app-theme';
+import { colorFromArgb } from '../../../core/theme/colors';
+import { appTextTheme } from '../../../core/theme/text-theme';
+import { AppText, AppTextInput } from '../../../core/widgets/app-text';
+import { hideLoadingDialog, showAppSnackBar, showLoadingDialog } from '../../../core/widgets/dialog-host';
+import { PrimaryButton } from '../../../core/widgets/primary-button';
 import { KeyboardAvoidingArea } from '../../../core/widgets/keyboard-handling';
 import { authImages } from './auth-images';
 import { PhoneMaskFormatter } from './phone-mask';

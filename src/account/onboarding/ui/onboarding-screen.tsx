@@ -1,9 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../core/widgets/vector';
 import { useSessionController } from '../../../core/session/session-context';
-import { AppText, appTextTheme, SvgAsset, useAppColors, useNativeDriver } from '../../../core/widgets';
+import { useAppColors } from '../../../core/theme/app-theme';
+import { appTextTheme } from '../../../core/theme/text-theme';
+import { useNativeDriver } from '../../../core/widgets/animation-driver';
+import { AppText } from '../../../core/widgets/app-text';
+import { SvgAsset } from '../../../core/widgets/svg-asset';
 import { onboardingImages } from './onboarding-images';
 
 export const ONBOARDING_PAGE_DURATION_MS = 300;

@@ -3,12 +3,7 @@ import { json, LocalHttpServer, readForm } from '../../../core/network/testing/l
 import { registerTestNetwork } from '../../../core/network/testing/register-test-network';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, failure, success } from '../../../core/result';
-import {
-  registerLocalServices,
-  registerRemoteDataSources,
-  registerRepositories,
-  registerUseCases,
-} from '../../../app/register-services';
+import { registerServicesButNetwork } from '../../../app/register-services';
 import { TokenStore } from '../../../core/storage/secure-stores';
 import { CounselingSession } from '../../counselling/domain/counseling-session';
 import { GetVoucherListUseCase } from '../../history/domain/voucher-list-use-case';
@@ -26,10 +21,7 @@ beforeEach(async () => {
   const baseUrl = await server.start();
   serviceRegistry.reset();
   registerTestNetwork(serviceRegistry, { baseUrl });
-  registerRemoteDataSources(serviceRegistry);
-  registerLocalServices(serviceRegistry);
-  registerRepositories(serviceRegistry);
-  registerUseCases(serviceRegistry);
+  registerServicesButNetwork(serviceRegistry);
   await serviceRegistry.get(TokenStore).saveAccessToken('tok-1');
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../../core/widgets/vector';
 import { ExtraColors } from '../../../core/widgets';
 
 type IconProps = { size: number; color: string; testID?: string };

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../core/widgets/vector';
 import { useControllerSelector } from '../../../core/state';
 import { AppText, appTextTheme, BlinkEffect, svgAssetXml } from '../../../core/widgets';
 import type { ProctoringState } from '../../proctoring/proctoring-controller';

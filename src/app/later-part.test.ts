@@ -1,0 +1,74 @@
+import { ServiceRegistry, serviceRegistry } from '../core/registry/service-registry';
+import { GetPsychologistChannelUseCase, GetTokenUseCase } from '../core/session/session-use-cases';
+import { PsychologistChannelStore } from '../core/storage/secure-stores';
+import { GetConversationUseCase } from '../assessment/chat/domain/chat-use-cases';
+import * as LaterPages from './later-pages';
+import { laterPartLoader, type LaterPart } from './later-part';
+import type * as RegistryModule from '../core/registry/service-registry';
+// The lint resolver takes the browser file for both; Jest resolves the first to the phone's.
+// eslint-disable-next-line import/no-duplicates
+import { registerServices } from './register-services';
+// eslint-disable-next-line import/no-duplicates
+import { registerServices as registerWebStartup } from './register-services.web';
+
+describe('the later pages of the browser build', () => {
+  it('are fetched once for callers that ask together, and their services registered once', async () => {
+    const registry = new ServiceRegistry();
+    const load = jest.fn(async () => LaterPages);
+    const loadLater = laterPartLoader(load, registry);
+    const [first, second] = await Promise.all([loadLater(), loadLater()]);
+    await loadLater();
+    expect(first).toBe(second);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(GetConversationUseCase)).toBe(true);
+  });
+
+  it('are fetched again after a failed fetch, on the next page that needs them', async () => {
+    const registry = new ServiceRegistry();
+    const load = jest
+      .fn<Promise<LaterPart>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(LaterPages);
+    const loadLater = laterPartLoader(load, registry);
+    await expect(loadLater()).rejects.toThrow('Loading chunk failed');
+    await expect(loadLater()).rejects.toThrow('Loading chunk failed');
+    expect(registry.isRegistered(GetConversationUseCase)).toBe(false);
+    await expect(loadLater()).resolves.toBe(LaterPages);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(registry.isRegistered(GetConversationUseCase)).toBe(true);
+  });
+});
+
+describe('the browser build start-up registrations', () => {
+  it('with the later pages registered, hold exactly what the phone registers', async () => {
+    const phone = new ServiceRegistry();
+    await registerServices(phone);
+    const web = new ServiceRegistry();
+    await registerWebStartup(web);
+    expect(web.isRegistered(GetTokenUseCase)).toBe(true);
+    expect(web.isRegistered(GetConversationUseCase)).toBe(false);
+    await laterPartLoader(async () => LaterPages, web)();
+    expect(web.size).toBe(phone.size);
+  });
+
+  it('let the session check read the psychologist channel, fetching the later pages for it', async () => {
+    serviceRegistry.reset();
+    await registerWebStartup(serviceRegistry);
+    await serviceRegistry.get(PsychologistChannelStore).save('presence-psikolog-7');
+    expect(serviceRegistry.isRegistered(GetConversationUseCase)).toBe(false);
+    await expect(serviceRegistry.get(GetPsychologistChannelUseCase).call()).resolves.toBe('presence-psikolog-7');
+    expect(serviceRegistry.isRegistered(GetConversationUseCase)).toBe(true);
+    serviceRegistry.reset();
+  });
+});
+
+// The certificate viewer's renderer needs its native module, which Jest lacks; no page renders here.
+jest.mock('react-native-pdf', () => () => null);
+
+// Jest runs no chunk loader: the app's loader takes the later pages from the module registry.
+jest.mock('./later-part', () => {
+  const actual = jest.requireActual<{ laterPartLoader: typeof laterPartLoader }>('./later-part');
+  const { serviceRegistry: registry } = jest.requireActual<typeof RegistryModule>('../core/registry/service-registry');
+  return { ...actual, loadLaterPart: actual.laterPartLoader(async () => jest.requireActual('./later-pages'), registry) };
+});

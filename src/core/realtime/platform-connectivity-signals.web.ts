@@ -1,0 +1,17 @@
+import { AppState } from 'react-native';
+import type { ConnectivitySignals } from './connectivity-signals';
+
+/** In the browser: its own "online" event, and the page becoming visible again. */
+export const platformConnectivitySignals: ConnectivitySignals = {
+  onRegained(listener) {
+    const online = () => listener();
+    window.addEventListener('online', online);
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') listener();
+    });
+    return () => {
+      window.removeEventListener('online', online);
+      appState.remove();
+    };
+  },
+};

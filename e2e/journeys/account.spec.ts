@@ -21,8 +21,7 @@ test('first launch shows the four onboarding pages, then the sign-in page', asyn
     if (/\/later-pages-[0-9a-f]+\.js$/.test(request.url())) laterPagesFetches.push(request.url());
   });
   await page.goto('/');
-  // Icons are drawn with the browser's own SVG, pictures given as markup as an image of it.
-  await expect(page.getByTestId('onboarding.next.1').locator('svg path')).toHaveCount(1);
+  // Pictures given as SVG markup are drawn by the browser as an image of it.
   const cardPicture = page.getByTestId('svg:assets/images/ktp-scan.svg').locator('img');
   await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await finishOnboarding(page, true);
@@ -38,6 +37,8 @@ test('a wrong code shows the server message and keeps the code page; the right o
   await finishOnboarding(page);
   await enterPhone(page, REGISTERED.digits);
   await expect(page.getByText('Kita udah kirim 6-digit kode OTP ke nomor +62 812-****-**90.')).toBeVisible();
+  // Icons are drawn with the browser's own SVG.
+  await expect(page.getByTestId('otp.back').locator('svg path')).toHaveCount(1);
   await snap(page, 'otp');
 
   const [sendOtp] = await standin.requests({ path: '/api/auth/send-otp' });

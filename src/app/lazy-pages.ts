@@ -10,6 +10,7 @@ import type * as OrderModule from '../assessment/order/ui/test-order-screen';
 import type * as CertificateModule from '../assessment/results/ui/certificate-viewer-page';
 import type * as ResultModule from '../assessment/results/ui/test-finished-screen';
 import type * as TestModule from '../assessment/test/ui/test-screen';
+import type { SessionController } from '../core/session/session-controller';
 import type * as ShellModule from './shell-page';
 
 /**
@@ -43,7 +44,5 @@ export const CounselingSessionsScreen = onDemand(
 export const ChatScreen = onDemand(() => (require('../assessment/chat/ui/chat-screen') as typeof ChatModule).ChatScreen);
 export const AboutPage = onDemand(() => (require('../account/faq/ui/about-page') as typeof AboutModule).AboutPage);
 
-/** Nothing to fetch on the phone. */
-export function preloadLaterPages(): () => void {
-  return () => undefined;
-}
+/** The phone has every page at hand: nothing to fetch ahead. */
+export function usePreloadLaterPages(_session: SessionController): void {}

@@ -12,7 +12,7 @@ import { DialogBlurTarget, DialogHost } from '../core/widgets/dialog-host';
 import { KeyboardHandlingProvider } from '../core/widgets/keyboard-handling';
 import { buildRouter, RouterRefreshNotifier } from '../core/routing/app-router';
 import { initialSafeAreaMetrics } from './initial-metrics';
-import { preloadLaterPages } from './lazy-pages';
+import { usePreloadLaterPages } from './lazy-pages';
 import { RootNavigator } from './routes';
 
 export const APP_TITLE = 'TORAVIDE';
@@ -43,20 +43,7 @@ function RootAppBuild() {
     // Started, not awaited: the splash shows while it runs.
     void session.checkSession();
   }, [session]);
-  useEffect(() => {
-    // Once the session check has chosen the first page, the later pages' code comes while idle.
-    let cancel: (() => void) | undefined;
-    const preloadOnceDecided = () => {
-      const status = session.state.status;
-      if (!cancel && status !== AuthStatus.initial && status !== AuthStatus.checkingSession) cancel = preloadLaterPages();
-    };
-    preloadOnceDecided();
-    const unsubscribe = session.subscribe(preloadOnceDecided);
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
-  }, [session]);
+  usePreloadLaterPages(session);
   // Taps are routed once the candidate is signed in (after the session check, or a sign-in, has moved
   // the redirect on) and the router is up; before that, their pages would be redirected away.
   const openNotificationTaps = useCallback(() => {

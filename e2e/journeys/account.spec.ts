@@ -129,6 +129,10 @@ test('sending the code with the server down shows the general error', async ({ p
 
 test('a 401 on the profile load refreshes the token and stays signed in', async ({ page, standin }) => {
   await launchSignedIn(page, REGISTERED.digits);
+  // The home page's own loads end before the token expires: a 401 on one of them would refresh
+  // the token before the reload, and the reload would then start with the fresh one.
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const [first] = await standin.tokens();
   await standin.expireTokens(REGISTERED.phone);
   await standin.clearRequests();

@@ -8,5 +8,4 @@ export { TestOrderScreen } from '../assessment/order/ui/test-order-screen';
 export { CounselingSessionsScreen } from '../assessment/counselling/ui/counseling-sessions-screen';
 export { ChatScreen } from '../assessment/chat/ui/chat-screen';
 export { AboutPage } from '../account/faq/ui/about-page';
-export { GetPsychologistChannelUseCaseImpl } from '../assessment/order/domain/psychologist-channel-use-cases';
 export { registerFeatureServices } from './feature-services';

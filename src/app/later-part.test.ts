@@ -1,10 +1,9 @@
-import { ServiceRegistry, serviceRegistry } from '../core/registry/service-registry';
+import { ServiceRegistry } from '../core/registry/service-registry';
 import { GetPsychologistChannelUseCase, GetTokenUseCase } from '../core/session/session-use-cases';
 import { PsychologistChannelStore } from '../core/storage/secure-stores';
 import { GetConversationUseCase } from '../assessment/chat/domain/chat-use-cases';
 import * as LaterPages from './later-pages';
 import { laterPartLoader, type LaterPart } from './later-part';
-import type * as RegistryModule from '../core/registry/service-registry';
 // The lint resolver takes the browser file for both; Jest resolves the first to the phone's.
 // eslint-disable-next-line import/no-duplicates
 import { registerServices } from './register-services';
@@ -52,23 +51,15 @@ describe('the browser build start-up registrations', () => {
     expect(web.size).toBe(phone.size);
   });
 
-  it('let the session check read the psychologist channel, fetching the later pages for it', async () => {
-    serviceRegistry.reset();
-    await registerWebStartup(serviceRegistry);
-    await serviceRegistry.get(PsychologistChannelStore).save('presence-psikolog-7');
-    expect(serviceRegistry.isRegistered(GetConversationUseCase)).toBe(false);
-    await expect(serviceRegistry.get(GetPsychologistChannelUseCase).call()).resolves.toBe('presence-psikolog-7');
-    expect(serviceRegistry.isRegistered(GetConversationUseCase)).toBe(true);
-    serviceRegistry.reset();
+  it('let the session check read the stored psychologist channel without the later pages', async () => {
+    const web = new ServiceRegistry();
+    await registerWebStartup(web);
+    await web.get(PsychologistChannelStore).save('presence-psikolog-7');
+    await expect(web.get(GetPsychologistChannelUseCase).call()).resolves.toBe('presence-psikolog-7');
+    expect(web.isRegistered(GetConversationUseCase)).toBe(false);
   });
 });
 
 // The certificate viewer's renderer needs its native module, which Jest lacks; no page renders here.
 jest.mock('react-native-pdf', () => () => null);
 
-// Jest runs no chunk loader: the app's loader takes the later pages from the module registry.
-jest.mock('./later-part', () => {
-  const actual = jest.requireActual<{ laterPartLoader: typeof laterPartLoader }>('./later-part');
-  const { serviceRegistry: registry } = jest.requireActual<typeof RegistryModule>('../core/registry/service-registry');
-  return { ...actual, loadLaterPart: actual.laterPartLoader(async () => jest.requireActual('./later-pages'), registry) };
-});

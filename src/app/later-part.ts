@@ -13,22 +13,35 @@ export function laterPartLoader(
 ): () => Promise<LaterPart> {
   let loading: Promise<LaterPart> | null = null;
   return () => {
-    loading ??= load().then(
-      (later) => {
+    loading ??= load()
+      .then((later) => {
         later.registerFeatureServices(registry);
         return later;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         loading = null;
         throw error;
-      },
-    );
+      });
     return loading;
   };
 }
 
+let loaded: LaterPart | null = null;
+
 /** The later pages' code: on the web one chunk, kept out of the first load. */
-export const loadLaterPart = laterPartLoader(() => import('./later-pages'), serviceRegistry);
+export const loadLaterPart = laterPartLoader(
+  () =>
+    import('./later-pages').then((later) => {
+      loaded = later;
+      return later;
+    }),
+  serviceRegistry,
+);
+
+/** The later pages' code once it has arrived, so a page opened after that renders without suspending. */
+export function laterPartIfLoaded(): LaterPart | null {
+  return loaded;
+}
 
 /** Fetches the later pages while the browser is idle, so the first of them opens without a wait. */
 export function preloadLaterPart(): () => void {

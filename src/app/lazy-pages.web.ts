@@ -1,22 +1,35 @@
-import { lazy, useEffect } from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import { AuthStatus } from '../core/result/enums';
 import type { SessionController } from '../core/session/session-controller';
-import { loadLaterPart, preloadLaterPart } from './later-part';
+import { laterPartIfLoaded, loadLaterPart, preloadLaterPart, type LaterPart } from './later-part';
 
 // The first pages (splash, onboarding, sign-in) are in the first chunk: a lazy one would hold the
 // first start behind its fetch and the suspense fallback's minimum time. Every later page comes
 // from one more chunk, fetched when the first of them opens (or earlier, while the browser idles),
 // so nothing they share is loaded up front.
 export { OnboardingScreen } from '../account/onboarding/ui/onboarding-screen';
-export const RegistrationScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.RegistrationScreen })));
-export const ShellPage = lazy(() => loadLaterPart().then((m) => ({ default: m.ShellPage })));
-export const TestScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.TestScreen })));
-export const TestFinishedScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.TestFinishedScreen })));
-export const CertificateViewerPage = lazy(() => loadLaterPart().then((m) => ({ default: m.CertificateViewerPage })));
-export const TestOrderScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.TestOrderScreen })));
-export const CounselingSessionsScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.CounselingSessionsScreen })));
-export const ChatScreen = lazy(() => loadLaterPart().then((m) => ({ default: m.ChatScreen })));
-export const AboutPage = lazy(() => loadLaterPart().then((m) => ({ default: m.AboutPage })));
+
+/**
+ * A later page: it suspends while the chunk is on its way; once the chunk is in, the page renders
+ * at once (a lazy component would suspend on its first render even then).
+ */
+function laterPage<P extends object>(pick: (later: LaterPart) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(() => loadLaterPart().then((later) => ({ default: pick(later) })));
+  return function LaterPage(props: P) {
+    const later = laterPartIfLoaded();
+    return later ? createElement(pick(later), props) : createElement(Lazy as ComponentType<P>, props);
+  };
+}
+
+export const RegistrationScreen = laterPage((m) => m.RegistrationScreen);
+export const ShellPage = laterPage((m) => m.ShellPage);
+export const TestScreen = laterPage((m) => m.TestScreen);
+export const TestFinishedScreen = laterPage((m) => m.TestFinishedScreen);
+export const CertificateViewerPage = laterPage((m) => m.CertificateViewerPage);
+export const TestOrderScreen = laterPage((m) => m.TestOrderScreen);
+export const CounselingSessionsScreen = laterPage((m) => m.CounselingSessionsScreen);
+export const ChatScreen = laterPage((m) => m.ChatScreen);
+export const AboutPage = laterPage((m) => m.AboutPage);
 
 /** Once the session check has chosen the first page, the later pages' code comes while the browser idles. */
 export function usePreloadLaterPages(session: SessionController): void {

@@ -29,7 +29,7 @@ type PageStackProps = DefaultNavigatorOptions<
  * replace, pop) and the address linking are React Navigation's own.
  */
 function PageStack({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout }: PageStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
     children,
@@ -39,23 +39,21 @@ function PageStack({ id, initialRouteName, children, layout, screenListeners, sc
     screenLayout,
   });
   const { colors } = useTheme();
-  return (
-    <NavigationContent>
-      <View style={styles.stack}>
-        {state.routes.map((route, i) => {
-          const focused = i === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!focused}
-              style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
-            >
-              {descriptors[route.key]?.render()}
-            </View>
-          );
-        })}
-      </View>
-    </NavigationContent>
+  return render(
+    <View style={styles.stack}>
+      {state.routes.map((route, i) => {
+        const focused = i === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.background, display: focused ? 'flex' : 'none' }]}
+          >
+            {descriptors[route.key]?.render()}
+          </View>
+        );
+      })}
+    </View>,
   );
 }
 

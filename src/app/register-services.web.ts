@@ -1,20 +1,27 @@
 import { serviceRegistry, type ServiceRegistry } from '../core/registry/service-registry';
 import { GetPsychologistChannelUseCase } from '../core/session/session-use-cases';
-import { loadLaterPart } from './later-part';
+import { PsychologistChannelStore } from '../core/storage/secure-stores';
 import { registerStartupServices } from './startup-services';
 
 /**
- * The services of the start-up and the sign-in pages. The rest arrive with the code of the pages
- * after sign-in, registered as it loads; the session check's channel look-up waits for it.
+ * The session check's look-up of the stored psychologist channel, read from the store as the order
+ * feature's repository reads it, so that neither the check nor a sign-in waits for that feature's code.
  */
-class LaterPsychologistChannelUseCase extends GetPsychologistChannelUseCase {
-  async call(): Promise<string | null> {
-    const later = await loadLaterPart();
-    return new later.GetPsychologistChannelUseCaseImpl().call();
+class StoredPsychologistChannelUseCase extends GetPsychologistChannelUseCase {
+  constructor(private readonly registry: ServiceRegistry) {
+    super();
+  }
+
+  call(): Promise<string | null> {
+    return this.registry.get(PsychologistChannelStore).read();
   }
 }
 
+/**
+ * The services of the start-up and the sign-in pages. The rest arrive with the code of the pages
+ * after sign-in and are registered as it loads (`later-part`).
+ */
 export async function registerServices(r: ServiceRegistry = serviceRegistry): Promise<void> {
   registerStartupServices(r);
-  r.registerLazySingleton(GetPsychologistChannelUseCase, () => new LaterPsychologistChannelUseCase());
+  r.registerLazySingleton(GetPsychologistChannelUseCase, () => new StoredPsychologistChannelUseCase(r));
 }

@@ -40,6 +40,7 @@ export function SvgXml({ xml, width, height, color }: { xml: string; width?: num
     height,
     alt: '',
     draggable: false,
-    style: { display: 'block', width, height },
+    // A picture, not a saveable image: the press goes to what holds it.
+    style: { display: 'block', width, height, pointerEvents: 'none', WebkitTouchCallout: 'none' },
   });
 }

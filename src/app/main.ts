@@ -1,7 +1,6 @@
 import { lockPortraitOrientation, type Orientation } from '../core/device/orientation';
 import { InitNotificationsUseCase } from '../core/notifications/notification-repository';
 import { serviceRegistry } from '../core/registry/service-registry';
-import { openSecureStorage } from '../core/storage/secure-storage';
 import { registerServices } from './register-services';
 
 export interface StartupSteps {
@@ -37,11 +36,7 @@ export const defaultStartupSteps: StartupSteps = {
     // React Native binds to the platform when the bundle loads; nothing to do before a platform call.
   },
   lockPortraitOrientation,
-  registerServices: () => {
-    // The browser's store opens while the root view renders, ready for the session check.
-    openSecureStorage();
-    return registerServices(serviceRegistry);
-  },
+  registerServices: () => registerServices(serviceRegistry),
   startNotifications: () => serviceRegistry.get(InitNotificationsUseCase).call(),
   runRootApp() {
     rootShown?.();

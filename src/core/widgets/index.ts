@@ -10,7 +10,7 @@ export * from './page-scaffold';
 export * from './app-card';
 export * from './primary-button';
 export * from './status-view';
-export { MarkdownView } from './markdown-view-loader';
+export { MarkdownView } from './markdown-view';
 export * from './form';
 export * from './labeled-text-field';
 export * from './labeled-dropdown-field';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from './animated';
 import { useAppColors } from '../theme/app-theme';
 import { SpinnerArcPainter } from './painters';
 import { useNativeDriver } from './animation-driver';

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated } from '../../../core/widgets/animated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Svg, Path } from '../../../core/widgets/vector';
 import { useSessionController } from '../../../core/session/session-context';

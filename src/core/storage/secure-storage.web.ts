@@ -30,12 +30,51 @@ function openDatabase(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+let existedAtStart: Promise<boolean> | null = null;
+
+/**
+ * Whether the database was there before this page opened it, asked before the first open. Where
+ * the browser cannot list its databases (or the listing fails) it counts as there.
+ */
+function databaseExistedAtStart(): Promise<boolean> {
+  if (!existedAtStart) {
+    existedAtStart =
+      typeof indexedDB.databases === 'function'
+        ? indexedDB.databases().then(
+            (all) => all.some((db) => db.name === DB_NAME),
+            () => true,
+          )
+        : Promise.resolve(true);
+  }
+  return existedAtStart;
+}
+
 /**
  * Starts opening the database (creating it on a first start) so the session check's first read
  * does not wait for it. A failure is left for that read to meet: a failed open is tried again.
  */
 export function openSecureStorage(): void {
+  void databaseExistedAtStart();
   openDatabase().catch(() => undefined);
+}
+
+/**
+ * On a first start the database is still being created when the session check reads it, and it
+ * holds nothing: until something is written, reads answer "nothing" without waiting for it.
+ */
+export function emptyUntilWritten(backend: WebKeyValueBackend, existed: () => Promise<boolean>): WebKeyValueBackend {
+  let written = false;
+  const empty = async () => !written && !(await existed());
+  return {
+    get: async (store, key) => ((await empty()) ? undefined : backend.get(store, key)),
+    put: (store, key, value) => {
+      written = true;
+      return backend.put(store, key, value);
+    },
+    delete: async (store, key) => {
+      if (!(await empty())) await backend.delete(store, key);
+    },
+  };
 }
 
 function run<T>(store: 'keys' | 'values', mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -65,6 +104,6 @@ const indexedDbBackend: WebKeyValueBackend = {
 let shared: SecureStorage | null = null;
 
 export function createSecureStorage(_options: unknown = secureStorageOptions): SecureStorage {
-  if (!shared) shared = new EncryptedWebStorage(indexedDbBackend);
+  if (!shared) shared = new EncryptedWebStorage(emptyUntilWritten(indexedDbBackend, databaseExistedAtStart));
   return shared;
 }

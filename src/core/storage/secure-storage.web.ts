@@ -10,6 +10,7 @@ const DB_NAME = 'toravide-secure';
 const DB_VERSION = 1;
 
 let dbPromise: Promise<IDBDatabase> | null = null;
+let databaseOpen = false;
 
 function openDatabase(): Promise<IDBDatabase> {
   if (!dbPromise) {
@@ -20,7 +21,10 @@ function openDatabase(): Promise<IDBDatabase> {
         if (!db.objectStoreNames.contains('keys')) db.createObjectStore('keys');
         if (!db.objectStoreNames.contains('values')) db.createObjectStore('values');
       };
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        databaseOpen = true;
+        resolve(request.result);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
     }).catch((error: unknown) => {
       dbPromise = null;
@@ -38,13 +42,17 @@ let existedAtStart: Promise<boolean> | null = null;
  */
 function databaseExistedAtStart(): Promise<boolean> {
   if (!existedAtStart) {
-    existedAtStart =
-      typeof indexedDB.databases === 'function'
-        ? indexedDB.databases().then(
-            (all) => all.some((db) => db.name === DB_NAME),
-            () => true,
-          )
-        : Promise.resolve(true);
+    try {
+      existedAtStart =
+        typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function'
+          ? indexedDB.databases().then(
+              (all) => all.some((db) => db.name === DB_NAME),
+              () => true,
+            )
+          : Promise.resolve(true);
+    } catch {
+      existedAtStart = Promise.resolve(true);
+    }
   }
   return existedAtStart;
 }
@@ -60,20 +68,32 @@ export function openSecureStorage(): void {
 
 /**
  * On a first start the database is still being created when the session check reads it, and it
- * holds nothing: until something is written, reads answer "nothing" without waiting for it.
+ * holds no value yet. Until this page writes, a value read that comes before the database is open
+ * answers "nothing" once the browser says the database did not exist; once it is open (another
+ * tab may have written meanwhile), or for the key store, reads go to the database.
  */
-export function emptyUntilWritten(backend: WebKeyValueBackend, existed: () => Promise<boolean>): WebKeyValueBackend {
+export function emptyUntilWritten(
+  backend: WebKeyValueBackend,
+  database: { existed: () => Promise<boolean>; opened: () => Promise<unknown>; isOpen: () => boolean },
+): WebKeyValueBackend {
+  const { existed, opened, isOpen } = database;
   let written = false;
-  const empty = async () => !written && !(await existed());
+  const knownEmpty = async (): Promise<boolean> => {
+    if (written || isOpen()) return false;
+    const isNew = existed().then((there) => !there);
+    const open = opened().then(
+      () => false,
+      () => false,
+    );
+    return Promise.race([isNew, open]);
+  };
   return {
-    get: async (store, key) => ((await empty()) ? undefined : backend.get(store, key)),
+    get: async (store, key) => (store === 'values' && (await knownEmpty()) ? undefined : backend.get(store, key)),
     put: (store, key, value) => {
       written = true;
       return backend.put(store, key, value);
     },
-    delete: async (store, key) => {
-      if (!(await empty())) await backend.delete(store, key);
-    },
+    delete: (store, key) => backend.delete(store, key),
   };
 }
 
@@ -104,6 +124,8 @@ const indexedDbBackend: WebKeyValueBackend = {
 let shared: SecureStorage | null = null;
 
 export function createSecureStorage(_options: unknown = secureStorageOptions): SecureStorage {
-  if (!shared) shared = new EncryptedWebStorage(emptyUntilWritten(indexedDbBackend, databaseExistedAtStart));
+  if (!shared) shared = new EncryptedWebStorage(
+      emptyUntilWritten(indexedDbBackend, { existed: databaseExistedAtStart, opened: openDatabase, isOpen: () => databaseOpen }),
+    );;
   return shared;
 }

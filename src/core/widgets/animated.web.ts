@@ -10,9 +10,9 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
  * pages take the same animation implementation with its View, Text and Image only; values, timings
  * and interpolations are the library's own objects, shared with the later pages' `Animated`.
  */
-export const Animated = {
+export const Animated: Omit<typeof AnimatedLibrary, 'ScrollView' | 'FlatList' | 'SectionList'> = {
   ...AnimatedImplementation,
   View: AnimatedView,
   Text: AnimatedText,
   Image: AnimatedImage,
-} as unknown as typeof AnimatedLibrary;
+};

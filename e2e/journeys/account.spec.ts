@@ -117,6 +117,33 @@ test('logout returns to sign-in, and a restart goes to sign-in rather than onboa
   await expect(page.getByText('Selamat Datang di')).toHaveCount(0);
 });
 
+test('a cut network while the later pages load says so, twice if cut twice, and "Coba lagi" opens home once it is back', async ({ page }) => {
+  const laterPages = /\/later-pages-[0-9a-f]+\.js$/;
+  let cut = true;
+  let fetches = 0;
+  await page.route(laterPages, (route) => {
+    fetches++;
+    return cut ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await finishOnboarding(page);
+  await signIn(page, REGISTERED.digits);
+  await expect(page.getByText('Halaman Gagal Dimuat')).toBeVisible();
+  await expect(page.getByText('Periksa koneksi internet Anda, lalu coba lagi.')).toBeVisible();
+  await snap(page, 'later-pages-failed');
+
+  const before = fetches;
+  await page.getByText('Coba lagi', { exact: true }).click();
+  await expect.poll(() => fetches).toBe(before + 1);
+  await expect(page.getByText('Halaman Gagal Dimuat')).toBeVisible();
+
+  cut = false;
+  await page.getByText('Coba lagi', { exact: true }).click();
+  await expect(page.getByText('Beranda', { exact: true })).toBeVisible();
+  await expect(page.getByText(REGISTERED.name)).toBeVisible();
+  expect(fetches).toBe(before + 2);
+});
+
 test('sending the code with the server down shows the general error', async ({ page, standin }) => {
   await page.goto('/');
   await finishOnboarding(page);

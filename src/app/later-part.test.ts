@@ -4,6 +4,7 @@ import { PsychologistChannelStore } from '../core/storage/secure-stores';
 import { GetConversationUseCase } from '../assessment/chat/domain/chat-use-cases';
 import * as LaterPages from './later-pages';
 import { laterPartLoader, type LaterPart } from './later-part';
+import { PageCodeUnavailableError } from './page-loading';
 // The lint resolver takes the browser file for both; Jest resolves the first to the phone's.
 // eslint-disable-next-line import/no-duplicates
 import { registerServices } from './register-services';
@@ -22,19 +23,25 @@ describe('the later pages of the browser build', () => {
     expect(registry.isRegistered(GetConversationUseCase)).toBe(true);
   });
 
-  it('are fetched again after a failed fetch, on the next page that needs them', async () => {
+  it('keep a failed fetch for every caller until it is retried, then fetch again', async () => {
     const registry = new ServiceRegistry();
     const load = jest
       .fn<Promise<LaterPart>, []>()
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue(LaterPages);
     const loadLater = laterPartLoader(load, registry);
-    await expect(loadLater()).rejects.toThrow('Loading chunk failed');
-    await expect(loadLater()).rejects.toThrow('Loading chunk failed');
+    const failure = await loadLater().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PageCodeUnavailableError);
+    // A page rendered again meets the same failure: no fetch on every render.
+    await expect(loadLater()).rejects.toBe(failure);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(registry.isRegistered(GetConversationUseCase)).toBe(false);
-    await expect(loadLater()).resolves.toBe(LaterPages);
-    expect(load).toHaveBeenCalledTimes(3);
+
+    // Two taps on the retry: one fetch.
+    (failure as PageCodeUnavailableError).retry();
+    (failure as PageCodeUnavailableError).retry();
+    await expect(Promise.all([loadLater(), loadLater()])).resolves.toEqual([LaterPages, LaterPages]);
+    expect(load).toHaveBeenCalledTimes(2);
     expect(registry.isRegistered(GetConversationUseCase)).toBe(true);
   });
 });

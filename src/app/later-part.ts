@@ -1,11 +1,20 @@
 import { serviceRegistry, type ServiceRegistry } from '../core/registry/service-registry';
 import type * as LaterPages from './later-pages';
+import { PageCodeUnavailableError } from './page-loading';
 
 export type LaterPart = typeof LaterPages;
 
+let retries = 0;
+
+/** How many failed fetches of the later pages have been retried: a page takes a new lazy component for each. */
+export function laterPartRetries(): number {
+  return retries;
+}
+
 /**
  * Loads the code of the pages after sign-in once and registers its services as it arrives; callers
- * meanwhile share the one fetch. A failed fetch is tried again on the next call.
+ * meanwhile share the one fetch. A failed fetch is kept (every caller meets the same failure) until
+ * the failure's `retry`, after which the next call fetches again.
  */
 export function laterPartLoader(
   load: () => Promise<LaterPart>,
@@ -13,15 +22,21 @@ export function laterPartLoader(
 ): () => Promise<LaterPart> {
   let loading: Promise<LaterPart> | null = null;
   return () => {
-    loading ??= load()
-      .then((later) => {
-        later.registerFeatureServices(registry);
-        return later;
-      })
-      .catch((error: unknown) => {
-        loading = null;
-        throw error;
-      });
+    if (!loading) {
+      const attempt: Promise<LaterPart> = load()
+        .then((later) => {
+          later.registerFeatureServices(registry);
+          return later;
+        })
+        .catch((error: unknown) => {
+          throw new PageCodeUnavailableError(error, () => {
+            if (loading !== attempt) return;
+            loading = null;
+            retries++;
+          });
+        });
+      loading = attempt;
+    }
     return loading;
   };
 }
@@ -45,7 +60,11 @@ export function laterPartIfLoaded(): LaterPart | null {
 
 /** Fetches the later pages while the browser is idle, so the first of them opens without a wait. */
 export function preloadLaterPart(): () => void {
-  const start = () => void loadLaterPart().catch(() => undefined);
+  // A failed fetch ahead is forgotten: the first later page opened fetches again.
+  const start = () =>
+    void loadLaterPart().catch((error: unknown) => {
+      if (error instanceof PageCodeUnavailableError) error.retry();
+    });
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(start, { timeout: 3000 });
     return () => cancelIdleCallback(handle);

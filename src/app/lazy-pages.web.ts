@@ -1,7 +1,7 @@
 import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import { AuthStatus } from '../core/result/enums';
 import type { SessionController } from '../core/session/session-controller';
-import { laterPartIfLoaded, loadLaterPart, preloadLaterPart, type LaterPart } from './later-part';
+import { laterPartIfLoaded, laterPartRetries, loadLaterPart, preloadLaterPart, type LaterPart } from './later-part';
 
 // The first pages (splash, onboarding, sign-in) are in the first chunk: a lazy one would hold the
 // first start behind its fetch and the suspense fallback's minimum time. Every later page comes
@@ -10,14 +10,18 @@ import { laterPartIfLoaded, loadLaterPart, preloadLaterPart, type LaterPart } fr
 export { OnboardingScreen } from '../account/onboarding/ui/onboarding-screen';
 
 /**
- * A later page: it suspends while the chunk is on its way; once the chunk is in, the page renders
- * at once (a lazy component would suspend on its first render even then).
+ * A later page: it suspends while the chunk is on its way and renders at once once it is in. A
+ * failed fetch reaches the page's boundary (`Loaded`). A lazy component keeps its failure, so after
+ * each retry of the fetch the page takes a new one, which fetches again.
  */
 function laterPage<P extends object>(pick: (later: LaterPart) => ComponentType<P>): ComponentType<P> {
-  const Lazy = lazy(() => loadLaterPart().then((later) => ({ default: pick(later) })));
+  const fetchPage = () => lazy(() => loadLaterPart().then((later) => ({ default: pick(later) }))) as unknown as ComponentType<P>;
+  let made = { retries: laterPartRetries(), Page: fetchPage() };
   return function LaterPage(props: P) {
     const later = laterPartIfLoaded();
-    return later ? createElement(pick(later), props) : createElement(Lazy as ComponentType<P>, props);
+    if (later) return createElement(pick(later), props);
+    if (made.retries !== laterPartRetries()) made = { retries: laterPartRetries(), Page: fetchPage() };
+    return createElement(made.Page, props);
   };
 }
 

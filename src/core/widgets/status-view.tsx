@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Animated } from './animated';
 import { useAppColors } from '../theme/app-theme';
 import { appTextTheme } from '../theme/text-theme';
 import { AppText } from './app-text';

@@ -68,6 +68,15 @@ afterEach(() => {
   serviceRegistry.reset();
 });
 
+// The pages the tests open are evaluated on their first render, which in a fresh clone also
+// transforms them: done once here, outside the tests' own time limits.
+beforeAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./shell-page');
+  require('./routes');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 60_000);
+
 describe('RootApp', () => {
   it('checks the session at once and takes a stored token to home', async () => {
     const h = setup({ token: 'tok-1' });

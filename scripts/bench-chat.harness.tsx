@@ -61,6 +61,9 @@ class SilentRealtime extends RealtimeRepository {
   on() {
     return NEVER;
   }
+  reconnected() {
+    return NEVER;
+  }
 }
 
 async function register(port: number | null, text: () => string) {

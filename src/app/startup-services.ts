@@ -15,6 +15,7 @@ import {
   ConnectRealtimeUseCase,
   DisconnectRealtimeUseCase,
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../core/realtime/realtime-use-cases';
@@ -116,6 +117,7 @@ function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ConnectRealtimeUseCase, () => new ConnectRealtimeUseCase());
   r.registerLazySingleton(DisconnectRealtimeUseCase, () => new DisconnectRealtimeUseCase());
   r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
+  r.registerLazySingleton(ListenRealtimeReconnectedUseCase, () => new ListenRealtimeReconnectedUseCase());
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
   r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCaseImpl());

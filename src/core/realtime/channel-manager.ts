@@ -6,6 +6,8 @@ import { type ChannelRequest, RealtimeEvent } from './realtime-event';
 
 export class ChannelRecord {
   subscription: (() => void) | null = null;
+  /** The server has answered the latest subscription of this channel (confirmed or refused). */
+  answered = false;
 
   constructor(
     readonly channel: ProtocolChannel,
@@ -35,6 +37,7 @@ export function decodeEventMessage(data: unknown): Record<string, unknown> | nul
 /** One channel and one listener per name, in the order they were first subscribed. */
 export class ChannelManager {
   private readonly records = new Map<string, ChannelRecord>();
+  private readonly answerWaiters = new Set<() => void>();
 
   constructor(
     private readonly client: ProtocolClient,
@@ -63,6 +66,7 @@ export class ChannelManager {
     record.channel.unsubscribe();
     record.state = 'unsubscribed';
     this.records.delete(name);
+    for (const check of [...this.answerWaiters]) check();
   }
 
   async unsubscribeAll(): Promise<void> {
@@ -75,16 +79,41 @@ export class ChannelManager {
   resubscribeAll(): void {
     for (const record of this.records.values()) {
       if (record.state === 'unsubscribed' || record.channel.isUnsubscribed()) continue;
+      record.answered = false;
       record.channel.subscribe();
     }
   }
 
-  private attachListener(record: ChannelRecord): void {
-    record.subscription?.();
-    record.subscription = record.channel.listen((event) => this.onChannelEvent(event));
+  /**
+   * Resolves once the server has answered the subscription of every channel held (or after
+   * `limitMs`, for a server that never answers one), so what follows sees every channel live.
+   */
+  whenAnswered(limitMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.answerWaiters.delete(check);
+        resolve();
+      };
+      const check = () => {
+        if ([...this.records.values()].every((record) => record.answered)) done();
+      };
+      const timer = setTimeout(done, limitMs);
+      this.answerWaiters.add(check);
+      check();
+    });
   }
 
-  private onChannelEvent(event: ProtocolEvent): void {
+  private attachListener(record: ChannelRecord): void {
+    record.subscription?.();
+    record.subscription = record.channel.listen((event) => this.onChannelEvent(record, event));
+  }
+
+  private onChannelEvent(record: ChannelRecord, event: ProtocolEvent): void {
+    if (event.name === 'pusher:subscription_succeeded' || event.name === 'pusher:subscription_error') {
+      record.answered = true;
+      for (const check of [...this.answerWaiters]) check();
+    }
     const message = decodeEventMessage(event.data);
     if (message === null || this.sink.closed) return;
     this.sink.next(new RealtimeEvent(event.name, message));

@@ -276,6 +276,61 @@ describe('RealtimeRepositoryImpl.on', () => {
   });
 });
 
+describe('the "back again" signal', () => {
+  function countReconnections(): { count: () => number; moments: string[][] } {
+    let count = 0;
+    const moments: string[][] = [];
+    subscriptions.push(
+      source.reconnections().subscribe(() => {
+        count += 1;
+        // What the server holds when the signal is heard.
+        moments.push([...(server.subscriptions()[0]?.channels ?? [])].sort());
+      }),
+    );
+    return { count: () => count, moments };
+  }
+
+  it('is silent for the first connection and speaks once per reconnection, after the channels are back', async () => {
+    const heard = countReconnections();
+    const { events } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await server.waitForSubscription('konseling.A', 4000);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard.count()).toBe(0);
+
+    for (let cut = 1; cut <= 2; cut++) {
+      server.dropAllSockets();
+      await until(() => heard.count() === cut, 5000);
+      expect(heard.moments[cut - 1]).toEqual(['conf.1', 'konseling.A']);
+      // Published the moment the signal is heard: the channel is live, so it arrives.
+      server.trigger('konseling.A', 'sent', { message: { cut } });
+      await until(() => events.length === cut);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard.count()).toBe(2);
+  }, 15000);
+
+  it('counts a connection after disconnect and connect as a first one again', async () => {
+    const heard = countReconnections();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await server.waitForSubscription('conf.1', 4000);
+    await source.disconnect();
+    await source.subscribe(new ChannelRequest('conf.2'));
+    await server.waitForSubscription('conf.2', 4000);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(heard.count()).toBe(0);
+  });
+
+  it('is announced even when there are no channels', async () => {
+    const heard = countReconnections();
+    await source.connect();
+    await until(() => source.connected && server.subscriptions().length === 1);
+    server.dropAllSockets();
+    await until(() => heard.count() === 1, 5000);
+  });
+});
+
 function collectAfterConnect(): ReturnType<typeof collect> {
   void source.connect();
   return collect();

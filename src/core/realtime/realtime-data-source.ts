@@ -11,6 +11,8 @@ import { RealtimeDataSource } from './realtime-repository';
 
 export const CHANNEL_MANAGER_MISSING = 'ChannelManager not initialized';
 export const WEBSOCKET_MISSING = 'Websocket not initialized. Call connect() first.';
+/** How long a reconnection waits for the server to confirm the channels before it is announced anyway. */
+export const RESUBSCRIBE_WAIT_MS = 10_000;
 
 export type ProtocolClientFactory = (settings: RealtimeConnectionSettings) => ProtocolClient | Promise<ProtocolClient>;
 
@@ -26,6 +28,11 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
   private pendingConnect: Promise<void> | null = null;
   /** Bumped by disconnect, so a connect it overtook leaves no client behind. */
   private generation = 0;
+  private readonly reconnected = new Subject<void>();
+  /** Whether the connection asked for by the last connect has been established at least once. */
+  private establishedOnce = false;
+  /** Bumped by each establishment and by disconnect, so only the latest one is announced. */
+  private establishment = 0;
 
   constructor(
     private readonly createClient: ProtocolClientFactory = createPusherClient,
@@ -92,6 +99,8 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
     client?.dispose();
     this.isConnected = false;
     this.isConnecting = false;
+    this.establishedOnce = false;
+    this.establishment += 1;
     this.eventController = null;
     this.channelManager = null;
     this.client = null;
@@ -114,6 +123,10 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
     return this.eventController.pipe(observeOn(asapScheduler));
   }
 
+  reconnections(): Observable<void> {
+    return this.reconnected.pipe(observeOn(asapScheduler));
+  }
+
   /** The channel names held, in subscription order. */
   get channelNames(): string[] {
     return this.channelManager?.channelNames ?? [];
@@ -122,6 +135,15 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
   private onConnected(): void {
     this.isConnected = true;
     this.isConnecting = false;
-    this.channelManager?.resubscribeAll();
+    const manager = this.channelManager;
+    manager?.resubscribeAll();
+    const again = this.establishedOnce;
+    this.establishedOnce = true;
+    const establishment = ++this.establishment;
+    if (!again || !manager) return;
+    // Announced once the channels are live again, so whoever catches up then misses nothing after.
+    void manager.whenAnswered(RESUBSCRIBE_WAIT_MS).then(() => {
+      if (establishment === this.establishment) this.reconnected.next();
+    });
   }
 }

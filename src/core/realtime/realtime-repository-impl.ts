@@ -31,4 +31,8 @@ export class RealtimeRepositoryImpl extends RealtimeRepository {
   on(eventName: string): Observable<RealtimeEvent> {
     return this.eventStream().pipe(filter((event) => event.name === eventName));
   }
+
+  reconnected(): Observable<void> {
+    return this.dataSource.reconnections();
+  }
 }

@@ -10,6 +10,11 @@ export abstract class RealtimeDataSource {
   abstract unsubscribe(channelName: string | null | undefined): Promise<void>;
   /** The app-wide stream of events; throws when no connection was started. */
   abstract events(): Observable<RealtimeEvent>;
+  /**
+   * Emits each time the connection is established again after a loss (never for the first one),
+   * once the channels held have been subscribed again. Usable before any connect.
+   */
+  abstract reconnections(): Observable<void>;
 }
 
 export abstract class RealtimeRepository {
@@ -20,4 +25,6 @@ export abstract class RealtimeRepository {
   abstract eventStream(): Observable<RealtimeEvent>;
   /** The event stream filtered to events whose name equals `eventName` exactly. */
   abstract on(eventName: string): Observable<RealtimeEvent>;
+  /** Each time the connection is back after a loss, with its channels subscribed again. */
+  abstract reconnected(): Observable<void>;
 }

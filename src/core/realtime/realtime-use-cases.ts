@@ -21,6 +21,13 @@ export class ListenRealtimeEventUseCase {
   }
 }
 
+/** Each time the realtime connection is back after a loss: a moment to ask for what the app missed. */
+export class ListenRealtimeReconnectedUseCase {
+  call(): Observable<void> {
+    return serviceRegistry.get(RealtimeRepository).reconnected();
+  }
+}
+
 export class SubscribeChannelUseCase {
   call(request: ChannelRequest): Promise<void> {
     return serviceRegistry.get(RealtimeRepository).subscribe(request);

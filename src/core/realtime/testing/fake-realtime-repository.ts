@@ -5,6 +5,7 @@ import { RealtimeRepository } from '../realtime-repository';
 /** One app-wide event stream, as the realtime service has: every subscribed channel feeds it. */
 export class FakeRealtimeRepository extends RealtimeRepository {
   readonly stream = new Subject<RealtimeEvent>();
+  readonly reconnections = new Subject<void>();
   readonly subscribed: string[] = [];
   readonly unsubscribed: (string | null | undefined)[] = [];
   /** Event names asked for with `on`, in order. */
@@ -13,6 +14,11 @@ export class FakeRealtimeRepository extends RealtimeRepository {
   /** True while anyone listens to the stream. */
   get listeners(): boolean {
     return this.stream.observed;
+  }
+
+  /** The connection is back after a loss. */
+  reconnect(): void {
+    this.reconnections.next();
   }
 
   push(name: string, message: Record<string, unknown>): void {
@@ -33,5 +39,8 @@ export class FakeRealtimeRepository extends RealtimeRepository {
   on(eventName: string): Observable<RealtimeEvent> {
     this.listened.push(eventName);
     return this.stream.pipe(filter((e) => e.name === eventName));
+  }
+  reconnected(): Observable<void> {
+    return this.reconnections.asObservable();
   }
 }

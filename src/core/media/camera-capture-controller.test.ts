@@ -50,9 +50,9 @@ describe('CameraCaptureController', () => {
   // A camera whose pictures are all alike (a still frame, or the web's data address of it) and one
   // that fails the same way every time: each capture is still its own state.
   it.each([
-    ['a picture like the last one', async () => 'data:image/jpeg;base64,AAAA', ['data:image/jpeg;base64,AAAA', null]],
-    ['a failure like the last one', () => Promise.reject(new Error('Kamera sibuk')), [null, 'Error: Kamera sibuk']],
-  ] as const)('hears %s as a new capture', async (_case, take, [path, message]) => {
+    ['a picture like the last one', async (): Promise<string> => 'data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA', null],
+    ['a failure like the last one', (): Promise<string> => Promise.reject(new Error('Kamera sibuk')), null, 'Error: Kamera sibuk'],
+  ])('hears %s as a new capture', async (_case, take, path, message) => {
     const { controller, states } = setUp({ take });
     await controller.takePicture();
     await controller.takePicture();

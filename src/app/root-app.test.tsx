@@ -125,7 +125,7 @@ describe('RootApp', () => {
     act(() => fireEvent.press(tile));
     act(() => fireEvent.press(tile));
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
-    expect(appRouter?.navigation.getRootState().routes.map((r) => r.name)).toEqual(['shell', 'coming-soon']);
+    expect(appRouter?.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['shell', 'coming-soon']);
     act(() => appNavigator.pop());
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
     expect(appNavigator.canPop()).toBe(false);

@@ -53,6 +53,24 @@ test('the form names the first empty field, the back arrow returns to the selfie
   await expect.poll(() => cameraStreams(page)).toEqual({ opened: opened + 1, live: 0 });
 });
 
+test('a selfie taken again at once after "Ulangi" is shown, however like the last one it looks', async ({ page }) => {
+  await launchSignedIn(page, UNREGISTERED.digits);
+  await page.getByText('Buat sekarang').click();
+  // Each capture follows the preview's start at once: the browser's test camera starts every
+  // stream on the same frames, so the pictures come out alike.
+  for (let take = 1; take <= 3; take++) {
+    await byTestId(page, 'selfie.capture').click();
+    await expect(byTestId(page, 'selfie.photo'), `photo ${take}`).toBeVisible();
+    await expect(page.getByText('Lanjutkan', { exact: true })).toBeVisible();
+    await expect(byTestId(page, 'selfie.capture')).toHaveCount(0);
+    await page.getByText('Ulangi', { exact: true }).click();
+    await expect(byTestId(page, 'selfie.photo')).toHaveCount(0);
+  }
+  await byTestId(page, 'selfie.capture').click();
+  await page.getByText('Lanjutkan', { exact: true }).click();
+  await expect(page.getByText('Isi data diri kamu.')).toBeVisible();
+});
+
 test('the profile form: card data shown in place, the browser date input, the searchable provinces and the cities that follow', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();

@@ -117,6 +117,22 @@ describe('RootApp', () => {
     expect(screen.getByTestId('home-screen')).toBe(home);
   });
 
+  it('opens one page for a double tap on a home tile, and a page again after going back', async () => {
+    setup({ token: 'tok-1' });
+    await settle();
+    const tile = await screen.findByTestId('home.menu.FAQ');
+    // The second tap lands on the tile beneath while the page it opened slides in.
+    act(() => fireEvent.press(tile));
+    act(() => fireEvent.press(tile));
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+    expect(appRouter?.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['shell', 'coming-soon']);
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+    expect(appNavigator.canPop()).toBe(false);
+    act(() => fireEvent.press(screen.getByTestId('home.menu.FAQ')));
+    await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+  });
+
   it('redirects a push the session does not allow, and settles pushes by their route key', async () => {
     setup({ token: 'tok-1' });
     await settle();

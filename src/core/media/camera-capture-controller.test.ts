@@ -37,7 +37,7 @@ describe('CameraCaptureController', () => {
   it('reports a failed start as an error message', async () => {
     const { controller } = setUp({ start: () => Promise.reject(new Error('no camera')) });
     await controller.start();
-    expect(controller.state).toEqual(new CameraCaptureState(false, false, null, 'Error: no camera'));
+    expect(controller.state).toEqual(new CameraCaptureState(false, false, null, 'Error: no camera', 0, 1));
   });
 
   it('keeps the picture and pauses the preview', async () => {
@@ -45,6 +45,21 @@ describe('CameraCaptureController', () => {
     await controller.takePicture();
     expect(controller.state.picturePath).toBe('file:///selfie.jpg');
     expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  // A camera whose pictures are all alike (a still frame, or the web's data address of it) and one
+  // that fails the same way every time: each capture is still its own state.
+  it.each([
+    ['a picture like the last one', async (): Promise<string> => 'data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA', null],
+    ['a failure like the last one', (): Promise<string> => Promise.reject(new Error('Kamera sibuk')), null, 'Error: Kamera sibuk'],
+  ])('hears %s as a new capture', async (_case, take, path, message) => {
+    const { controller, states } = setUp({ take });
+    await controller.takePicture();
+    await controller.takePicture();
+    const counts = path ? [[1, 0], [2, 0]] : [[0, 1], [0, 2]];
+    expect(states.map((s) => [s.picturePath, s.errorMessage, s.pictureCount, s.errorCount])).toEqual(
+      counts.map(([pictures, errors]) => [path, message, pictures, errors]),
+    );
   });
 
   it('turns a capture before start into an error message', async () => {

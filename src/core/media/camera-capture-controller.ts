@@ -6,20 +6,29 @@ import { StartCameraUseCase, StopCameraUseCase, TakePictureUseCase } from './cam
 
 type Optional<T> = T | null | undefined;
 
+/**
+ * The selfie camera's state. Two captures of the same frame give the same picture path (on the
+ * web the path is the frame's data address), and a camera can fail twice with the same message:
+ * `pictureCount` and `errorCount` go up with every copy that names a picture or an error, so each
+ * capture and each failure is a new state that the screen hears.
+ */
 export class CameraCaptureState extends EquatableRecord {
   constructor(
     readonly isLoading = false,
     readonly isReady = false,
     readonly picturePath: string | null = null,
     readonly errorMessage: string | null = null,
+    readonly pictureCount = 0,
+    readonly errorCount = 0,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.isLoading, this.isReady, this.picturePath, this.errorMessage];
+    return [this.isLoading, this.isReady, this.picturePath, this.errorMessage, this.pictureCount, this.errorCount];
   }
 
+  /** Keeps every field given as null or not given; a copy that names a picture or an error counts it. */
   copyWith(changes: {
     isLoading?: boolean;
     isReady?: boolean;
@@ -31,6 +40,8 @@ export class CameraCaptureState extends EquatableRecord {
       changes.isReady ?? this.isReady,
       changes.picturePath ?? this.picturePath,
       changes.errorMessage ?? this.errorMessage,
+      changes.picturePath != null ? this.pictureCount + 1 : this.pictureCount,
+      changes.errorMessage != null ? this.errorCount + 1 : this.errorCount,
     );
   }
 }

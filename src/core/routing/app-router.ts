@@ -8,6 +8,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { deepEquals } from '../result/equality';
 import type { SessionController } from '../session/session-controller';
 import { installNavigator, type AppNavigator, type RouteArgs, type RouteName, type RouteParams } from './app-navigator';
 import { redirectForSession, type RedirectInput } from './redirect';
@@ -45,6 +46,15 @@ export function locationOfState(state: AnyState | undefined): string {
   return locationFor(route.name as RouteName, route.params as never);
 }
 
+/** A route's parameters without the ones left out (none and `{}` are the same). */
+function givenParams(params: object | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params ?? {}).filter(([, value]) => value !== undefined));
+}
+
+function sameRoute(a: { name: string; params?: object }, b: { name: string; params?: object }): boolean {
+  return a.name === b.name && deepEquals(givenParams(a.params), givenParams(b.params));
+}
+
 /**
  * The router: one navigation container ref, the session redirect applied on the first load,
  * before the facade pushes or replaces and after every navigation and session change, and the
@@ -53,6 +63,11 @@ export function locationOfState(state: AnyState | undefined): string {
 export class AppRouter implements AppNavigator {
   readonly navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   private readonly pending = new Map<string, (value: unknown) => void>();
+  /**
+   * A push the navigator has taken but not shown yet, with the stack's route keys it was pushed
+   * over; it stops counting once the stack is another or the navigator reports a new state.
+   */
+  private arriving: { name: string; params?: object; over: string } | null = null;
   private session: SessionSource | null = null;
 
   readonly linking: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -98,6 +113,7 @@ export class AppRouter implements AppNavigator {
 
   /** Called by the container on every state change: settles pushes whose page is gone, then redirects. */
   onStateChange(): void {
+    this.arriving = null;
     const keys = new Set((this.rootState()?.routes ?? []).map((r) => r.key));
     for (const [key, resolve] of [...this.pending]) {
       if (!keys.has(key)) {
@@ -128,12 +144,28 @@ export class AppRouter implements AppNavigator {
       this.navigateToTab(name);
       return Promise.resolve(undefined);
     }
-    this.navigation.dispatch(StackActions.push(name, params as object | undefined));
+    const route = { name, params: params as object | undefined };
+    // A second tap while the first one's page slides in (the page beneath still takes taps) opens nothing more.
+    if (this.isOnTopOrArriving(route)) return Promise.resolve(undefined);
+    const over = this.stackKeys();
+    this.navigation.dispatch(StackActions.push(name, route.params));
+    this.arriving = this.stackKeys() === over ? { ...route, over } : null;
     const top = this.rootState()?.routes.at(-1);
     if (!top || top.name !== name) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       this.pending.set(top.key, resolve as (value: unknown) => void);
     });
+  }
+
+  private stackKeys(): string {
+    return JSON.stringify((this.rootState()?.routes ?? []).map((r) => r.key));
+  }
+
+  private isOnTopOrArriving(route: { name: string; params?: object }): boolean {
+    const top = this.rootState()?.routes.at(-1);
+    if (top && sameRoute(top, route)) return true;
+    if (this.arriving && this.arriving.over !== this.stackKeys()) this.arriving = null;
+    return this.arriving !== null && sameRoute(this.arriving, route);
   }
 
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {

@@ -31,7 +31,11 @@ const fields = [
 ];
 
 function setUp(
-  options: { fields?: () => Promise<Result<FormFieldDefinition[]>>; extract?: () => Promise<Result<JsonMap>> } = {},
+  options: {
+    fields?: () => Promise<Result<FormFieldDefinition[]>>;
+    extract?: () => Promise<Result<JsonMap>>;
+    takePicture?: () => Promise<string>;
+  } = {},
 ) {
   const pops: unknown[][] = [];
   const navigator: AppNavigator = {
@@ -48,7 +52,7 @@ function setUp(
   serviceRegistry.reset();
   serviceRegistry.registerLazySingleton(CameraService, () => ({ controller: cameraController }) as unknown as CameraService);
   serviceRegistry.registerLazySingleton(StartCameraUseCase, () => ({ call: async () => undefined }));
-  serviceRegistry.registerLazySingleton(TakePictureUseCase, () => ({ call: async () => 'file:///selfie.jpg' }));
+  serviceRegistry.registerLazySingleton(TakePictureUseCase, () => ({ call: options.takePicture ?? (async () => 'file:///selfie.jpg') }));
   serviceRegistry.registerLazySingleton(StopCameraUseCase, () => ({ call: jest.fn(async () => undefined) }));
   serviceRegistry.registerLazySingleton(GetFormFieldsUseCase, () => ({ call: options.fields ?? (async () => success(fields)) }));
   serviceRegistry.registerLazySingleton(ExtractKtpUseCase, () => ({
@@ -143,6 +147,27 @@ describe('RegistrationScreen', () => {
     fireEvent.press(screen.getByText('Ulangi'));
     expect(await screen.findByTestId('selfie.capture')).toBeTruthy();
     expect(serviceRegistry.get(CameraService).controller?.resumePreview).toHaveBeenCalled();
+  });
+
+  it('shows every retake, also one that looks the same as the last picture', async () => {
+    setUp({ takePicture: async () => 'data:image/jpeg;base64,c2FtZQ==' });
+    for (let take = 0; take < 3; take++) {
+      await takeSelfie();
+      expect(screen.getByText('Lanjutkan')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ulangi'));
+      await screen.findByTestId('selfie.capture');
+    }
+  });
+
+  it('reports every failed capture, also the same failure again', async () => {
+    setUp({ takePicture: () => Promise.reject(new Error('Kamera belum siap.')) });
+    const capture = await screen.findByTestId('selfie.capture');
+    for (let tap = 0; tap < 2; tap++) {
+      act(() => hideAppSnackBar());
+      fireEvent.press(capture);
+      await waitFor(() => expect(currentSnackBarMessage()).toBe('Error: Kamera belum siap.'));
+    }
+    expect(screen.getByTestId('selfie.capture')).toBeTruthy();
   });
 
   it('goes back from the form to the selfie without asking', async () => {

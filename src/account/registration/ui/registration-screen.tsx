@@ -40,13 +40,15 @@ function RegistrationBody() {
       reportsNewFailure(previous, next),
   );
 
+  // By the counts, not the texts: a retake of the same frame is still a capture, and the same
+  // failure twice is heard twice.
   useControllerListener(
     camera,
     (state, previous) => {
-      if (state.errorMessage && state.errorMessage !== previous.errorMessage) showAppSnackBar(state.errorMessage);
-      if (state.picturePath && state.picturePath !== previous.picturePath) controller.onSelfieTaken(state.picturePath);
+      if (state.errorMessage && state.errorCount !== previous.errorCount) showAppSnackBar(state.errorMessage);
+      if (state.picturePath && state.pictureCount !== previous.pictureCount) controller.onSelfieTaken(state.picturePath);
     },
-    (previous, next) => previous.picturePath !== next.picturePath || previous.errorMessage !== next.errorMessage,
+    (previous, next) => previous.pictureCount !== next.pictureCount || previous.errorCount !== next.errorCount,
   );
 
   if (status === RegisStatus.getting) {

@@ -14,8 +14,8 @@ import { eachMapping } from '@jridgewell/trace-mapping';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Standin, startStandin } from '../e2e/standin/server';
-import { type CpuProfile, cpuByPackage, sourceKey, traceMapOf } from './bench-profile';
 import { type StaticServer, startStaticServer } from '../e2e/static-server';
+import { type CpuProfile, cpuByPackage, sourceKey, traceMapOf } from './bench-profile';
 
 const repo = path.resolve(__dirname, '..');
 const work = path.join(repo, 'e2e', '.artifacts', 'bench');

@@ -17,12 +17,12 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
-      // Network-facing code tested against real local servers.
+      // Network-facing code tested against real local servers, and the project's scripts.
       displayName: 'node',
       preset: 'jest-expo',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/e2e/standin/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/e2e/standin/**/*.test.ts', '<rootDir>/scripts/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {

@@ -1,14 +1,14 @@
 #!/usr/bin/env bash
 # Browser journeys: export the web app once, then Playwright starts the stand-in and a static host
-# of the export (e2e/web.ts --no-export) and drives Debian's chromium. Report: .artifacts/e2e.json.
+# of the export (e2e/web.ts --no-export) and drives chromium (Debian's, installed when it is missing
+# and the machine allows; see scripts/ensure-chromium.sh). Report: .artifacts/e2e.json.
 # STANDIN_API_PORT, STANDIN_REALTIME_PORT and WEB_PORT move the run off the default ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .artifacts e2e/screenshots
-if [ ! -x "${CHROMIUM_PATH:-/usr/bin/chromium}" ]; then
-  echo "chromium is missing: apt-get install -y chromium" >&2
-  exit 1
-fi
+# The browser: CHROMIUM_PATH, or the chromium on the PATH, or Debian's installed now where it can be.
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)" || exit 1
+export CHROMIUM_PATH
 # Other ports (for a second run beside a running `npm run web`) need an export built for them;
 # the settings are inlined when a file is transformed, so every export clears the transform cache.
 if [ -n "${STANDIN_API_PORT:-}" ] || [ -n "${STANDIN_REALTIME_PORT:-}" ]; then

@@ -10,11 +10,12 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { eachMapping, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { eachMapping } from '@jridgewell/trace-mapping';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Standin, startStandin } from '../e2e/standin/server';
 import { type StaticServer, startStaticServer } from '../e2e/static-server';
+import { type CpuProfile, cpuByPackage, sourceKey, traceMapOf } from './bench-profile';
 
 const repo = path.resolve(__dirname, '..');
 const work = path.join(repo, 'e2e', '.artifacts', 'bench');
@@ -110,26 +111,6 @@ async function jsSize(dir: string): Promise<JsSize> {
     }
   }
   return size;
-}
-
-/** The package (or app folder) a source of the bundle belongs to. */
-function sourceKey(source: string): string {
-  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (pkg) return pkg[1] as string;
-  const app = /(src\/(?:app|[^/]+\/[^/]+))/.exec(source);
-  return app ? (app[1] as string) : path.basename(source);
-}
-
-const traceMaps = new Map<string, TraceMap>();
-
-async function traceMapOf(dir: string, name: string): Promise<TraceMap | null> {
-  const file = path.join(dir, '_expo', 'static', 'js', 'web', `${name}.map`);
-  if (!traceMaps.has(file)) {
-    const text = await fs.readFile(file, 'utf8').catch(() => null);
-    if (text === null) return null;
-    traceMaps.set(file, new TraceMap(text));
-  }
-  return traceMaps.get(file) as TraceMap;
 }
 
 /** Minified bytes by package (or app folder) of the bundles index.html loads, largest first. */
@@ -235,49 +216,6 @@ function fetchedName(url: string, upfront: Set<string>): string {
   if (/\.(png|jpe?g|svg|gif|webp)$/.test(file)) return `image ${file.replace(/\.[0-9a-f]{32}\./, '.')}`;
   if (u.pathname.startsWith('/api/')) return `request ${u.pathname}`;
   return u.pathname === '/' ? 'page' : `file ${u.pathname}`;
-}
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Self time of a CPU profile by package, through the export's source maps. */
-async function cpuByPackage(profile: CpuProfile, dir: string): Promise<Map<string, number>> {
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const keys = new Map<number, string>();
-  const keyOf = async (id: number): Promise<string> => {
-    const known = keys.get(id);
-    if (known !== undefined) return known;
-    const node = byId.get(id);
-    let key = 'other';
-    if (node) {
-      const { url, functionName, lineNumber, columnNumber } = node.callFrame;
-      if (!url) {
-        // Built-ins count for the code that called them; the engine's own slices keep their names.
-        const up = parent.get(id);
-        key = functionName.startsWith('(') || up === undefined ? functionName : await keyOf(up);
-      } else {
-        const map = url.includes('/_expo/static/js/') ? await traceMapOf(dir, path.basename(new URL(url).pathname)) : null;
-        const source = map ? originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source : null;
-        key = source ? sourceKey(source) : path.basename(new URL(url).pathname) || 'page';
-      }
-    }
-    keys.set(id, key);
-    return key;
-  };
-  const totals = new Map<string, number>();
-  for (let i = 0; i < profile.samples.length; i++) {
-    const key = await keyOf(profile.samples[i] as number);
-    const micros = profile.timeDeltas[i + 1] ?? 0;
-    totals.set(key, (totals.get(key) ?? 0) + micros / 1000);
-  }
-  totals.delete('(idle)');
-  totals.delete('(root)');
-  return totals;
 }
 
 async function coldLoad(page: Page, url: string, text: string, options: { dir?: string; upfront: Set<string>; profile?: boolean }): Promise<Load> {

@@ -40,10 +40,13 @@ check "phone bundle (expo export --platform android)" bash -c \
   'npx expo export --platform android --output-dir dist-android > .artifacts/export-android.log 2>&1 || { tail -40 .artifacts/export-android.log; exit 1; }'
 
 if [ -f e2e/run-journeys.sh ]; then
-  rm -f .artifacts/e2e.json
+  # A run on another WEB_PORT writes its report beside the default one (e2e/playwright.config.ts).
+  e2e_report=.artifacts/e2e.json
+  [ "${WEB_PORT:-8081}" = 8081 ] || e2e_report=".artifacts/e2e-${WEB_PORT}.json"
+  rm -f "$e2e_report"
   echo "==> browser journeys"
   bash e2e/run-journeys.sh
-  add_report .artifacts/e2e.json playwright
+  add_report "$e2e_report" playwright
 fi
 
 echo

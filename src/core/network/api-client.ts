@@ -145,12 +145,15 @@ export class ApiClient {
       if (body !== undefined && xhr.upload) xhr.upload.onprogress = arm;
       xhr.onload = () => {
         stop();
+        // A request's own reader is for the reply it asked for; a refusal goes to the failure
+        // mappers, which read it as every other refusal.
+        const succeeded = xhr.status >= 200 && xhr.status <= 299;
         resolve({
           request,
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
-          data: decodeReply(xhr.responseText ?? '', request.readReply ?? JSON.parse),
+          data: decodeReply(xhr.responseText ?? '', (succeeded ? request.readReply : undefined) ?? JSON.parse),
         });
       };
       xhr.onerror = () => {

@@ -2,7 +2,10 @@ import type { RequestBody } from './remote-data-source';
 
 export type HttpMethod = 'GET' | 'POST';
 
-/** Turns a reply's text into its data; `JSON.parse` unless a request names another. */
+/**
+ * Turns a successful (2xx) reply's text into its data; `JSON.parse` unless a request names another.
+ * Any other reply is read with `JSON.parse`.
+ */
 export type ReplyReader = (text: string) => unknown;
 
 export interface HttpRequest {

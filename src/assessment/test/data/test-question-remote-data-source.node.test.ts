@@ -49,6 +49,16 @@ describe('the question tree over HTTP', () => {
     expect(server.seen.map((r) => [r.path, r.headers.authorization])).toEqual([['/api/pertanyaan/getv2', 'Bearer tok-1']]);
   });
 
+  it('hands a refusal on as every other refusal is, without the tree reader\'s marks', async () => {
+    server.handle((_req, res) => json(res, 422, '{"status":"nok","message":{"1":"Voucher tidak ditemukan"}}'));
+    const result = await serviceRegistry.get(TestQuestionRepository).getQuestions({ kode_voucher: 'V-1' });
+    const failure = result.fold(
+      (f) => f,
+      () => null,
+    );
+    expect([failure?.code, failure?.message]).toEqual([422, '{"1":"Voucher tidak ditemukan"}']);
+  });
+
   it('leaves the other replies to JSON.parse', async () => {
     server.handle((_req, res) => json(res, 200, '{"b":1,"2":2,"1":3}'));
     const reply = await serviceRegistry.get(RemoteDataSource).post('/api/other');

@@ -1,0 +1,78 @@
+import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository';
+import { AppFailure } from '../../../core/result';
+import { demographyQuestionsPath } from '../data/test-remote-data-source';
+import type { ConfirmationStep } from './confirmation-step';
+import { lookUp, type OrderFlow } from './order-flow';
+import { CreateTestUseCase } from './test-order-use-cases';
+
+/** The demography form and the order it creates. */
+export class DemographyStep {
+  private submittingDemography = false;
+
+  constructor(
+    private readonly flow: OrderFlow,
+    private readonly confirmation: ConfirmationStep,
+  ) {}
+
+  loadDemographyQuestions(): Promise<void> {
+    this.flow.setStep('demography');
+    return this.flow.runRequest(
+      () => lookUp(GetFormFieldsUseCase).call(demographyQuestionsPath),
+      (questions) => this.flow.update({ questions }),
+    );
+  }
+
+  setFieldValue(key: string, value: string): void {
+    this.flow.update({ answers: { ...this.flow.state.answers, [key]: value } });
+  }
+
+  returnToDemography(message?: string): void {
+    const hasMessage = message !== undefined;
+    this.flow.update({
+      step: 'demography',
+      failure: hasMessage ? new AppFailure(422, message) : null,
+      isFailed: hasMessage,
+    });
+    void this.loadDemographyQuestions();
+  }
+
+  /** The first question without an answer, as the message to show; an empty text counts as an answer. */
+  firstMissingAnswer(): string | null {
+    const { questions, answers } = this.flow.state;
+    for (const question of questions) {
+      const value = answers[question.label];
+      if (value === undefined || value === null) return `${question.display} masih kosong`;
+    }
+    return null;
+  }
+
+  /** A second submit while one runs does nothing, so a double tap creates one order. */
+  async submitDemography(userId: string): Promise<void> {
+    if (this.submittingDemography) return;
+    this.submittingDemography = true;
+    try {
+      await this.createOrder(userId);
+    } finally {
+      this.submittingDemography = false;
+    }
+  }
+
+  private async createOrder(userId: string): Promise<void> {
+    const missing = this.firstMissingAnswer();
+    if (missing !== null) {
+      this.flow.reportError(missing);
+      return;
+    }
+    try {
+      await this.confirmation.subscribeConfirmation(userId);
+    } catch (error) {
+      // Without the channel the acceptance would never be heard: create no order.
+      this.flow.reportCaught(error);
+      return;
+    }
+    await this.flow.runRequest(
+      () => lookUp(CreateTestUseCase).call(this.flow.state.answers),
+      (code) => this.flow.update({ step: 'confirmation', voucherCode: code }),
+    );
+  }
+}

@@ -2,11 +2,12 @@ import type { Subscription } from 'rxjs';
 import { ChannelRequest, type RealtimeEvent } from '../../../core/realtime/realtime-event';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
-import { lookUp, psychologistAnswerKey, type OrderFlow } from './order-flow';
+import { lookUp, psychologistAnswerKey, waitsForPsychologist, type OpenOrder, type OrderFlow } from './order-flow';
 import type { PaymentStep } from './payment-step';
 import { DeletePsychologistChannelUseCase, SavePsychologistChannelUseCase } from './psychologist-channel-use-cases';
 
@@ -20,11 +21,16 @@ function textForm(value: unknown): string {
 
 /**
  * The chosen psychologist's realtime channel and what the order hears on it: the acceptance,
- * which opens the transfer, and the payment's confirmation, which is checked.
+ * which opens the transfer, and the payment's confirmation, which is checked. The channel keeps
+ * no record, so after each reconnection, and before the wait gives up, the server is asked what
+ * was missed.
  */
 export class ConfirmationStep {
   private acceptanceSubscription: Subscription | null = null;
   private paymentSubscription: Subscription | null = null;
+  private reconnectionSubscription: Subscription | null = null;
+  private catchingUp = false;
+  private catchUpAgain = false;
   /** The psychologist channel this controller subscribed and stored ("conf." and the id). */
   private heldChannel: string | null = null;
   /** Channel changes run one after another; close waits for the last one before releasing. */
@@ -33,6 +39,9 @@ export class ConfirmationStep {
   constructor(
     private readonly flow: OrderFlow,
     private readonly payment: PaymentStep,
+    private readonly openOrder: OpenOrder,
+    /** Sends an order whose psychologist stayed silent back to the form, and cancels it. */
+    private readonly sendBack: (message: string) => void,
   ) {}
 
   /**
@@ -59,6 +68,9 @@ export class ConfirmationStep {
         this.paymentSubscription = listen
           .call('konfirmasi.payment')
           .subscribe((event) => this.onPaymentConfirmed(event, userId));
+        this.reconnectionSubscription = lookUp(ListenRealtimeReconnectedUseCase)
+          .call()
+          .subscribe(() => void this.onReconnected(userId));
       })
       .catch((error: unknown) => {
         if (this.heldChannel === name) this.heldChannel = null;
@@ -77,8 +89,10 @@ export class ConfirmationStep {
   private cancelConfirmationListeners(): void {
     this.acceptanceSubscription?.unsubscribe();
     this.paymentSubscription?.unsubscribe();
+    this.reconnectionSubscription?.unsubscribe();
     this.acceptanceSubscription = null;
     this.paymentSubscription = null;
+    this.reconnectionSubscription = null;
   }
 
   private isFromOwnPsychologist(event: RealtimeEvent, userId: string): boolean {
@@ -90,7 +104,59 @@ export class ConfirmationStep {
   }
 
   private onPaymentConfirmed(event: RealtimeEvent, userId: string): void {
-    if (this.isFromOwnPsychologist(event, userId)) this.payment.onPaymentConfirmed();
+    if (this.isFromOwnPsychologist(event, userId)) this.payment.checkPaymentAgain();
+  }
+
+  /** What was published while the connection was away is gone: ask the server for what it holds. */
+  private async onReconnected(userId: string): Promise<void> {
+    // A reconnection during a catch-up may follow events that the running read came too early for.
+    if (this.catchingUp) {
+      this.catchUpAgain = true;
+      return;
+    }
+    this.catchingUp = true;
+    try {
+      do {
+        this.catchUpAgain = false;
+        await this.catchUp(userId);
+      } while (this.catchUpAgain && !this.flow.isClosed);
+    } catch (error) {
+      this.flow.reportCaught(error);
+    } finally {
+      this.catchingUp = false;
+    }
+  }
+
+  private async catchUp(userId: string): Promise<void> {
+    const { step, isPaid } = this.flow.state;
+    if (step === 'confirmation') {
+      const check = await this.flow.readOrderStatus();
+      if (check !== null && !waitsForPsychologist(check) && this.isWaitingHere()) await this.openOrder(check, userId);
+    } else if (step === 'review' && !isPaid) {
+      this.payment.checkPaymentAgain();
+    }
+  }
+
+  /**
+   * The psychologist's wait is over: an order the server moved on (its acceptance lost in a cut)
+   * opens its step and is never cancelled; one still waiting, or one whose status could not be
+   * read, goes back to the form and is cancelled.
+   */
+  async confirmationTimedOut(userId: string, message: string): Promise<void> {
+    if (!this.isWaitingHere()) return;
+    try {
+      const check = await this.flow.readOrderStatus();
+      if (!this.isWaitingHere()) return;
+      if (check !== null && !waitsForPsychologist(check)) await this.openOrder(check, userId);
+      else this.sendBack(message);
+    } catch (error) {
+      this.flow.reportCaught(error);
+    }
+  }
+
+  /** False once the acceptance has opened the transfer meanwhile, or the page has gone. */
+  private isWaitingHere(): boolean {
+    return !this.flow.isClosed && this.flow.state.step === 'confirmation';
   }
 
   async close(): Promise<void> {

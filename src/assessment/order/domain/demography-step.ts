@@ -8,6 +8,8 @@ import { CreateTestUseCase } from './test-order-use-cases';
 /** The demography form and the order it creates. */
 export class DemographyStep {
   private submittingDemography = false;
+  /** The cancel a time-out sent: it names no voucher, so no new order may reach the server before it. */
+  private pendingCancel: Promise<void> | null = null;
 
   constructor(
     private readonly flow: OrderFlow,
@@ -46,6 +48,14 @@ export class DemographyStep {
     return null;
   }
 
+  /** The next order is created only once this cancel has ended, whatever its outcome. */
+  createNextOrderAfter(cancel: Promise<void>): void {
+    const pending: Promise<void> = cancel.catch(() => undefined).then(() => {
+      if (this.pendingCancel === pending) this.pendingCancel = null;
+    });
+    this.pendingCancel = pending;
+  }
+
   /** A second submit while one runs does nothing, so a double tap creates one order. */
   async submitDemography(userId: string): Promise<void> {
     if (this.submittingDemography) return;
@@ -63,6 +73,7 @@ export class DemographyStep {
       this.flow.reportError(missing);
       return;
     }
+    if (this.pendingCancel !== null) await this.pendingCancel;
     try {
       await this.confirmation.subscribeConfirmation(userId);
     } catch (error) {

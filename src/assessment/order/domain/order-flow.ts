@@ -1,6 +1,8 @@
 import { serviceRegistry, type ServiceKey } from '../../../core/registry/service-registry';
 import { AppFailure, type PaymentStatus, type Result } from '../../../core/result';
 import type { TestOrderState, TestOrderStateChanges } from './test-order-state';
+import { CheckVoucherUseCase } from './test-order-use-cases';
+import type { VoucherCheck } from './voucher-check';
 
 export const psychologistAnswerKey = 'psikologi';
 
@@ -70,4 +72,27 @@ export class OrderFlow {
   reportError(message: string): void {
     this.update({ failure: new AppFailure(422, message), isFailed: true });
   }
+
+  /**
+   * Reads where the order stands without a word to the page: no loading box, and a failed or
+   * unreadable reply gives null, so the caller goes on as it would have without the read.
+   */
+  async readOrderStatus(): Promise<VoucherCheck | null> {
+    try {
+      const result = await lookUp(CheckVoucherUseCase).call();
+      if (this.isClosed) return null;
+      return result.fold(
+        () => null,
+        (check) => check,
+      );
+    } catch {
+      return null;
+    }
+  }
 }
+
+/** The order has a state on the server that the page did not hear about; opens its step. */
+export type OpenOrder = (check: VoucherCheck, userId: string) => Promise<void>;
+
+/** "PT": the form is answered and the order waits for its psychologist. */
+export const waitsForPsychologist = (check: VoucherCheck): boolean => check.statusUjian === 'PT';

@@ -116,8 +116,8 @@ export class PaymentStep {
     }
   }
 
-  /** The payment was confirmed: check it, or once more after a running check that may have read it too early. */
-  onPaymentConfirmed(): void {
+  /** Checks the payment now, or once more after a running check that may have read the status too early. */
+  checkPaymentAgain(): void {
     if (this.checkingPayment) this.recheckPayment = true;
     else void this.checkPayment();
   }

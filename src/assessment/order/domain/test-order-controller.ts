@@ -28,7 +28,8 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     super(initial);
     this.flow = new OrderFlow(this, (next) => this.emit(next));
     this.payment = new PaymentStep(this.flow, imagePicker);
-    this.confirmation = new ConfirmationStep(this.flow, this.payment);
+    const openOrder = (check: VoucherCheck, userId: string) => this.applyVoucherStatus(check, userId);
+    this.confirmation = new ConfirmationStep(this.flow, this.payment, openOrder, (message) => this.sendBack(message));
     this.demography = new DemographyStep(this.flow, this.confirmation);
   }
 
@@ -73,6 +74,16 @@ export class TestOrderController extends StateController<TestOrderState> impleme
 
   submitDemography(userId: string): Promise<void> {
     return this.demography.submitDemography(userId);
+  }
+
+  /** The psychologist's wait ran out: unless the order has moved on meanwhile, it goes back and is cancelled. */
+  confirmationTimedOut(userId: string, message: string): Promise<void> {
+    return this.confirmation.confirmationTimedOut(userId, message);
+  }
+
+  private sendBack(message: string): void {
+    this.demography.returnToDemography(message);
+    this.demography.createNextOrderAfter(this.cancelOrder());
   }
 
   submitPaymentProof(): Promise<void> {

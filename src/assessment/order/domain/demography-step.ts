@@ -1,9 +1,10 @@
 import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository';
-import { AppFailure } from '../../../core/result';
+import { AppFailure, success, type Result } from '../../../core/result';
 import { demographyQuestionsPath } from '../data/test-remote-data-source';
 import type { ConfirmationStep } from './confirmation-step';
-import { lookUp, type OrderFlow } from './order-flow';
+import { lookUp, waitsForPsychologist, type OpenOrder, type OrderFlow } from './order-flow';
 import { CreateTestUseCase } from './test-order-use-cases';
+import { VoucherCheck } from './voucher-check';
 
 /** The demography form and the order it creates. */
 export class DemographyStep {
@@ -14,6 +15,7 @@ export class DemographyStep {
   constructor(
     private readonly flow: OrderFlow,
     private readonly confirmation: ConfirmationStep,
+    private readonly openOrder: OpenOrder,
   ) {}
 
   loadDemographyQuestions(): Promise<void> {
@@ -82,8 +84,20 @@ export class DemographyStep {
       return;
     }
     await this.flow.runRequest(
-      () => lookUp(CreateTestUseCase).call(this.flow.state.answers),
-      (code) => this.flow.update({ step: 'confirmation', voucherCode: code }),
+      () => this.createOrFindOrder(),
+      (outcome) =>
+        outcome instanceof VoucherCheck ? this.openOrder(outcome, userId) : this.flow.update({ step: 'confirmation', voucherCode: outcome }),
     );
+  }
+
+  /**
+   * The new order's voucher code, or, when the server refuses it because the order it holds has
+   * moved on (accepted while this page was not listening), where that order stands.
+   */
+  private async createOrFindOrder(): Promise<Result<string | VoucherCheck>> {
+    const created = await lookUp(CreateTestUseCase).call(this.flow.state.answers);
+    if (created.isSuccess) return created;
+    const check = await this.flow.readOrderStatus();
+    return check !== null && !waitsForPsychologist(check) ? success(check) : created;
   }
 }

@@ -72,11 +72,18 @@ describe('start', () => {
     expect(controller.state.voucherCode).toBe('VCR-9');
   });
 
-  it('loads the demography questions for an order in "PT"', async () => {
-    await startAt('PT');
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no psychologist chosen yet', {}, []],
+    ['an empty psychologist answer', { psikologi: '' }, []],
+    ['its psychologist chosen', { psikologi: '17' }, ['conf.17']],
+  ])('loads the demography questions for an order in "PT" with %s, listening only when a psychologist is chosen', async (_name, demografi, channels) => {
+    fakes.tests.voucher = voucher('PT', demografi);
+    await controller.start(userId);
+    await settle();
     expect(fakes.forms.paths).toEqual(['/api/tes/pertanyaan']);
-    expect(controller.state.questions).toEqual(demographyQuestions);
-    expect(fakes.realtime.subscribed).toEqual([]);
+    expect(controller.state).toMatchObject({ step: 'demography', questions: demographyQuestions, isFailed: false });
+    expect(fakes.realtime.subscribed).toEqual(channels);
+    expect(fakes.tests.storedChannel).toBe(channels[0] ?? null);
   });
 
   it.each([
@@ -240,6 +247,19 @@ describe('submitting the demography again after a failed submit', () => {
     expect(fakes.tests.storedChannel).toBe('conf.17');
   });
 });
+
+function readFailuresOfStatus(): [string, () => Promise<Result<VoucherCheck>>][] {
+  return [
+    ['the status read is refused', async () => failure(new AppFailure(422, 'Tidak ada pesanan'))],
+    ['the status read finds no connection', async () => failure(new AppFailure(503, 'Koneksi internet terputus.'))],
+    [
+      'the status reply is unreadable',
+      async () => {
+        throw new TypeError('status_ujian missing');
+      },
+    ],
+  ];
+}
 
 /** Holds the next replies of a fake request until the returned function is called. */
 function hold<T>(set: (reply: () => Promise<T>) => void, value: T): () => Promise<void> {
@@ -498,19 +518,66 @@ describe('checkPayment and cancelOrder', () => {
   });
 });
 
+describe('an order reopened on the form while it waits for its psychologist', () => {
+  const STILL_RUNNING = new AppFailure(422, 'Kamu masih memiliki pendaftaran tes yang sedang berjalan.');
+
+  it('hears the acceptance on the form and opens the transfer', async () => {
+    await startAt('PT');
+    fakes.realtime.push('konfirmasi.user', { from: 'psikolog.u7' });
+    await settle();
+    expect(controller.state.step).toBe('demography');
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state).toMatchObject({ step: 'payment', payment: fakePaymentInfo() });
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+  });
+
+  it('hears the payment confirmation on the form and checks the payment', async () => {
+    await startAt('PT');
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(1);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null, Partial<TestOrderState>]>([
+    ['accepted meanwhile', 'TP', { expired_at: '2026-05-01T09:00:00Z' }, { step: 'payment', remaining: 3600 * 1000 }],
+    ['past payment meanwhile', 'KP', { status: 'PAID' }, { step: 'review', isPaid: true }],
+  ])('a refused submit of an order %s opens its step instead of the refusal', async (_name, status, pembayaran, expected) => {
+    await startAt('PT');
+    answerAll();
+    fakes.tests.create = async () => failure(STILL_RUNNING);
+    fakes.tests.voucher = voucher(status, { psikologi: '17', umur: '30', kota: 'Bandung' }, 'VCR-9', pembayaran);
+    const before = fakes.tests.calls.length;
+    await controller.submitDemography(userId);
+    await settle();
+    expect(fakes.tests.calls.slice(before, before + 2).map((c) => c.name)).toEqual(['createTest', 'checkVoucher']);
+    expect(states.some((s) => s.failure?.message === STILL_RUNNING.message)).toBe(false);
+    expect(controller.state).toMatchObject({ ...expected, isFailed: false, isLoading: false, voucherCode: 'VCR-9' });
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['the order still waits', voucher('PT')], ...readFailuresOfStatus()])(
+    'a refused submit shows the refusal when %s',
+    async (_name, reply) => {
+      await startAt('PT');
+      answerAll();
+      fakes.tests.create = async () => failure(STILL_RUNNING);
+      fakes.tests.voucher = reply;
+      states.length = 0;
+      await controller.submitDemography(userId);
+      await settle();
+      expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+      expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, isLoading: false, failure: STILL_RUNNING });
+      // The loading box stays up through the read: one loading state, then the refusal.
+      expect(states.map((s) => s.isLoading)).toEqual([true, false]);
+    },
+  );
+});
+
 const SILENT = 'Psikolog tidak merespon. Silahkan pilih Psikolog lain.';
 const accepted = (pembayaran: Record<string, unknown> | null = { price: 'Rp 99', expired_at: '2026-05-01T10:00:00Z' }) =>
   voucher('TP', { psikologi: '17' }, 'VCR-1', pembayaran);
-const readFailures: [string, () => Promise<Result<VoucherCheck>>][] = [
-  ['a refused read', async () => failure(new AppFailure(422, 'Tidak ada pesanan'))],
-  ['no connection', async () => failure(new AppFailure(503, 'Koneksi internet terputus.'))],
-  [
-    'an unreadable reply',
-    async () => {
-      throw new TypeError('status_ujian missing');
-    },
-  ],
-];
+const readFailures = readFailuresOfStatus();
 
 describe('after the realtime connection is back', () => {
   it('while waiting for the psychologist, an order the server accepted meanwhile opens the transfer with its payment data', async () => {

@@ -4,7 +4,7 @@ import { StateController } from '../../../core/state/state-controller';
 import { ExpoProofImagePicker, type ProofImagePicker, type ProofSource } from '../data/proof-image-picker';
 import { ConfirmationStep } from './confirmation-step';
 import { DemographyStep } from './demography-step';
-import { lookUp, OrderFlow } from './order-flow';
+import { lookUp, OrderFlow, psychologistAnswerKey } from './order-flow';
 import { PaymentStep } from './payment-step';
 import { CancelTestUseCase, CheckVoucherUseCase } from './test-order-use-cases';
 import { TestOrderState } from './test-order-state';
@@ -12,6 +12,8 @@ import type { VoucherCheck } from './voucher-check';
 
 export { missingProofMessage, proofImageQuality } from './payment-step';
 export { psychologistAnswerKey } from './order-flow';
+
+const hasAnswer = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * Drives one test order: where it stands, the demography answers, the wait for the psychologist
@@ -30,7 +32,7 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     this.payment = new PaymentStep(this.flow, imagePicker);
     const openOrder = (check: VoucherCheck, userId: string) => this.applyVoucherStatus(check, userId);
     this.confirmation = new ConfirmationStep(this.flow, this.payment, openOrder, (message) => this.sendBack(message));
-    this.demography = new DemographyStep(this.flow, this.confirmation);
+    this.demography = new DemographyStep(this.flow, this.confirmation, openOrder);
   }
 
   async start(userId: string): Promise<void> {
@@ -57,6 +59,9 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     } else if (step === 'review') {
       await this.confirmation.subscribeConfirmation(userId);
       this.flow.update({ isPaid: check.pembayaran?.status === 'PAID' });
+    } else if (hasAnswer(check.demografi[psychologistAnswerKey])) {
+      // The order already waits for its psychologist (the page was reopened): the acceptance may come on the form.
+      await this.confirmation.subscribeConfirmation(userId);
     }
   }
 

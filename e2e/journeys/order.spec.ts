@@ -104,6 +104,21 @@ test('an acceptance sent while the connection was cut shows the transfer once th
   expect(await standin.requests({ path: '/api/tes/batal-tes' })).toEqual([]);
 });
 
+test('an order reopened on the form while it waits hears its psychologist accept there', async ({ page, standin }) => {
+  // The order was sent and the app closed before the psychologist answered: the form shows again, filled in.
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS, kode_voucher: 'TRV-0007-0042' });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Masukkan Jenis Pekerjaan')).toHaveValue('Perawat Lansia');
+  await standin.waitForSubscription('conf.17');
+
+  await standin.acceptOrder(REGISTERED.phone);
+  await expect(page.getByText('Silahkan transfer ke rekening yang ada di bawah ini.')).toBeVisible();
+  await expect(page.getByText('Bank Mandiri', { exact: true })).toBeVisible();
+  expect(await standin.requests({ path: '/api/tes/create' })).toEqual([]);
+});
+
 test('leaving the order page asks first and then sends the cancel request', async ({ page, standin }) => {
   await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
   await launchSignedIn(page, REGISTERED.digits);

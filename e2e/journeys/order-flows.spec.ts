@@ -1,4 +1,4 @@
-import { expect, launchSignedIn, REGISTERED, snap, test } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test } from './fixtures';
 
 const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
 
@@ -43,6 +43,29 @@ test('a psychologist silent for five minutes sends the order back to the form an
   await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
   await expect.poll(async () => (await standin.requests({ path: '/api/tes/batal-tes' })).length).toBe(1);
   await snap(page, 'order-timeout');
+});
+
+test('an acceptance lost in a cut is found at the time-out: the transfer shows and nothing is cancelled', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await page.clock.install();
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  await standin.waitForSubscription('conf.17');
+
+  // The socket stays away for the whole wait; the acceptance published meanwhile reaches nobody.
+  await standin.refuseSockets();
+  await standin.dropSockets();
+  await standin.acceptOrder(REGISTERED.phone);
+  await page.clock.fastForward('05:01');
+
+  await expect(page.getByText('Silahkan transfer ke rekening yang ada di bawah ini.')).toBeVisible();
+  await expect(page.getByText('Bank Mandiri', { exact: true })).toBeVisible();
+  await expect(page.getByText('Psikolog tidak merespon. Silahkan pilih Psikolog lain.')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  expect(await standin.requests({ path: '/api/tes/batal-tes' })).toEqual([]);
+  expect((await standin.order(REGISTERED.phone)).order?.status_ujian).toBe('TP');
 });
 
 test('after the time-out another psychologist gets the order and is heard accepting it', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import { makePng } from '../standin/media';
-import { expect, launchSignedIn, REGISTERED, snap, test } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test } from './fixtures';
 
 const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
 const LEAVE_MESSAGE = 'Apakah kamu yakin untuk keluar ?. Perubahan yang kamu buat belum tersimpan.';
@@ -80,6 +80,43 @@ test('a new order goes from demography to the voucher code with the psychologist
   await snap(page, 'order-paid');
   await page.getByText('Gunakan Sekarang', { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/test/${voucher}$`));
+});
+
+test('an acceptance sent while the connection was cut shows the transfer once the connection is back', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  await standin.waitForSubscription('conf.17');
+
+  // A tunnel: the socket is gone, and the psychologist accepts meanwhile; nobody hears the event.
+  await standin.refuseSockets();
+  await standin.dropSockets();
+  await standin.acceptOrder(REGISTERED.phone);
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+
+  await standin.refuseSockets(false);
+  await expect(page.getByText('Silahkan transfer ke rekening yang ada di bawah ini.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Bank Mandiri', { exact: true })).toBeVisible();
+  await expect(page.getByText('150000', { exact: true })).toBeVisible();
+  expect(await standin.requests({ path: '/api/tes/batal-tes' })).toEqual([]);
+});
+
+test('an order reopened on the form while it waits hears its psychologist accept there', async ({ page, standin }) => {
+  // The order was sent and the app closed before the psychologist answered: the form shows again, filled in.
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS, kode_voucher: 'TRV-0007-0042' });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await expect(page.getByText('Selanjutnya', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Masukkan Jenis Pekerjaan')).toHaveValue('Perawat Lansia');
+  await standin.waitForSubscription('conf.17');
+
+  await standin.acceptOrder(REGISTERED.phone);
+  await expect(page.getByText('Silahkan transfer ke rekening yang ada di bawah ini.')).toBeVisible();
+  await expect(page.getByText('Bank Mandiri', { exact: true })).toBeVisible();
+  expect(await standin.requests({ path: '/api/tes/create' })).toEqual([]);
 });
 
 test('leaving the order page asks first and then sends the cancel request', async ({ page, standin }) => {

@@ -40,6 +40,8 @@ export class StandinControl {
   clearFaults = () => this.call('DELETE', '/faults');
   trigger = (channel: string, event: string, data: unknown) => this.call<{ reached: number }>('POST', '/trigger', { channel, event, data });
   dropSockets = () => this.call('POST', '/drop-sockets', {});
+  /** While true, the websocket side refuses new sockets; with `dropSockets` it cuts the app off for as long as a test needs. */
+  refuseSockets = (refuse = true) => this.call('POST', '/refuse-sockets', { refuse });
 
   async subscriptions(): Promise<{ socketId: string; channels: string[] }[]> {
     return (await this.call<{ subscriptions: { socketId: string; channels: string[] }[] }>('GET', '/subscriptions')).subscriptions;

@@ -30,7 +30,7 @@ export interface LoggedRequest {
 }
 
 /** The websocket side as the control interface needs it. */
-export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'subscriptions' | 'waitForSubscription'>;
+export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'refuseConnections' | 'subscriptions' | 'waitForSubscription'>;
 
 const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'stall', 'status', 'malformed'];
 
@@ -141,6 +141,12 @@ export async function handleControl(ctx: ControlContext, request: ParsedRequest)
     case 'POST /drop-sockets':
       return needRealtime((rt) => {
         rt.dropAllSockets();
+        return HttpReply.json({ ok: true });
+      });
+    // A cut that lasts: new sockets are refused until told otherwise (or the stand-in is reset).
+    case 'POST /refuse-sockets':
+      return needRealtime((rt) => {
+        rt.refuseConnections(body.refuse !== false);
         return HttpReply.json({ ok: true });
       });
     case 'GET /subscriptions':

@@ -131,6 +131,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     storageHost,
     resetAll: () => {
       backend?.reset();
+      realtime?.refuseConnections(false);
       faults.clear();
       log.length = 0;
       for (const res of stalled) res.destroy();

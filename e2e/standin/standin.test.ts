@@ -1,4 +1,5 @@
 import Pusher from 'pusher-js';
+import { WebSocket } from 'ws';
 
 import { loopbackFetch, type LoopbackResponse } from './loopback-fetch';
 import { SEEDED_CODE } from './seed';
@@ -319,6 +320,37 @@ describe('realtime through the control interface', () => {
       pusher.disconnect();
     }
   }, 15_000);
+
+  it('refuses new sockets while told to, so a cut lasts; "false" and a reset end it', async () => {
+    /** One socket opened now: the handshake's status, 101 when the socket is taken. */
+    const opens = () =>
+      new Promise<number>((resolve) => {
+        const socket = new WebSocket(`${standin.realtimeUrl as string}/app/toravidelocalkey0001?protocol=7`);
+        socket.on('open', () => {
+          socket.terminate();
+          resolve(101);
+        });
+        socket.on('unexpected-response', (_request, response) => {
+          socket.terminate();
+          resolve(response.statusCode ?? 0);
+        });
+        socket.on('error', () => undefined);
+      });
+    const pusher = connect();
+    try {
+      await subscribed(pusher, 'conf.17');
+      for (const end of [() => control('/refuse-sockets', { refuse: false }), () => control('/reset', {})]) {
+        await control('/refuse-sockets', { refuse: true });
+        await control('/drop-sockets', {});
+        expect((await control('/subscriptions')).json.subscriptions).toEqual([]);
+        expect(await opens()).toBe(503);
+        await end();
+        expect(await opens()).toBe(101);
+      }
+    } finally {
+      pusher.disconnect();
+    }
+  });
 });
 
 it('reset returns to the seeded state and forgets requests and faults', async () => {

@@ -5,6 +5,7 @@ import { RealtimeRepository } from '../../core/realtime/realtime-repository';
 import { FakeRealtimeRepository } from '../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../core/realtime/realtime-use-cases';
@@ -142,13 +143,16 @@ export interface OrderFakes {
   realtime: FakeRealtimeRepository;
 }
 
-/** A fresh registry with fake repositories under the real use cases. */
-export function installOrderFakes(): OrderFakes {
+/**
+ * A fresh registry with fake repositories under the real use cases; `realtime` puts another
+ * realtime repository (the real one on a local server) in place of the fake.
+ */
+export function installOrderFakes(options: { realtime?: () => RealtimeRepository } = {}): OrderFakes {
   serviceRegistry.reset();
   const fakes = { tests: new FakeTestRepository(), forms: new FakeFormFieldRepository(), realtime: new FakeRealtimeRepository() };
   serviceRegistry.registerLazySingleton(TestRepository, () => fakes.tests);
   serviceRegistry.registerLazySingleton(FormFieldRepository, () => fakes.forms);
-  serviceRegistry.registerLazySingleton(RealtimeRepository, () => fakes.realtime);
+  serviceRegistry.registerLazySingleton(RealtimeRepository, options.realtime ?? (() => fakes.realtime));
   const useCases = [
     CheckVoucherUseCase,
     GetPsychologistAccountUseCase,
@@ -163,6 +167,7 @@ export function installOrderFakes(): OrderFakes {
     SubscribeChannelUseCase,
     UnsubscribeChannelUseCase,
     ListenRealtimeEventUseCase,
+    ListenRealtimeReconnectedUseCase,
   ] as const;
   registerUseCases(useCases);
   return fakes;

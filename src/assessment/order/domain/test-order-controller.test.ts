@@ -72,11 +72,18 @@ describe('start', () => {
     expect(controller.state.voucherCode).toBe('VCR-9');
   });
 
-  it('loads the demography questions for an order in "PT"', async () => {
-    await startAt('PT');
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no psychologist chosen yet', {}, []],
+    ['an empty psychologist answer', { psikologi: '' }, []],
+    ['its psychologist chosen', { psikologi: '17' }, ['conf.17']],
+  ])('loads the demography questions for an order in "PT" with %s, listening only when a psychologist is chosen', async (_name, demografi, channels) => {
+    fakes.tests.voucher = voucher('PT', demografi);
+    await controller.start(userId);
+    await settle();
     expect(fakes.forms.paths).toEqual(['/api/tes/pertanyaan']);
-    expect(controller.state.questions).toEqual(demographyQuestions);
-    expect(fakes.realtime.subscribed).toEqual([]);
+    expect(controller.state).toMatchObject({ step: 'demography', questions: demographyQuestions, isFailed: false });
+    expect(fakes.realtime.subscribed).toEqual(channels);
+    expect(fakes.tests.storedChannel).toBe(channels[0] ?? null);
   });
 
   it.each([
@@ -241,17 +248,30 @@ describe('submitting the demography again after a failed submit', () => {
   });
 });
 
-describe('a second call while the first runs', () => {
-  /** Holds the next reply of `name` until the returned function is called. */
-  function hold<T>(set: (reply: () => Promise<T>) => void, value: T): () => Promise<void> {
-    const waiting: (() => void)[] = [];
-    set(() => new Promise<T>((resolve) => waiting.push(() => resolve(value))));
-    return async () => {
-      waiting.splice(0).forEach((answer) => answer());
-      await settle();
-    };
-  }
+function readFailuresOfStatus(): [string, () => Promise<Result<VoucherCheck>>][] {
+  return [
+    ['the status read is refused', async () => failure(new AppFailure(422, 'Tidak ada pesanan'))],
+    ['the status read finds no connection', async () => failure(new AppFailure(503, 'Koneksi internet terputus.'))],
+    [
+      'the status reply is unreadable',
+      async () => {
+        throw new TypeError('status_ujian missing');
+      },
+    ],
+  ];
+}
 
+/** Holds the next replies of a fake request until the returned function is called. */
+function hold<T>(set: (reply: () => Promise<T>) => void, value: T): () => Promise<void> {
+  const waiting: (() => void)[] = [];
+  set(() => new Promise<T>((resolve) => waiting.push(() => resolve(value))));
+  return async () => {
+    waiting.splice(0).forEach((answer) => answer());
+    await settle();
+  };
+}
+
+describe('a second call while the first runs', () => {
   it('creates one order for two demography submits', async () => {
     fakes.tests.voucher = voucher('PT', {});
     await controller.start(userId);
@@ -495,6 +515,221 @@ describe('checkPayment and cancelOrder', () => {
     fakes.tests.cancel = async () => failure(new AppFailure(500, 'x'));
     await controller.cancelOrder();
     expect(controller.state).toMatchObject({ isFailed: false, failure: new AppFailure(500, 'x') });
+  });
+});
+
+describe('an order reopened on the form while it waits for its psychologist', () => {
+  const STILL_RUNNING = new AppFailure(422, 'Kamu masih memiliki pendaftaran tes yang sedang berjalan.');
+
+  it('hears the acceptance on the form and opens the transfer', async () => {
+    await startAt('PT');
+    fakes.realtime.push('konfirmasi.user', { from: 'psikolog.u7' });
+    await settle();
+    expect(controller.state.step).toBe('demography');
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state).toMatchObject({ step: 'payment', payment: fakePaymentInfo() });
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+  });
+
+  it('hears the payment confirmation on the form and checks the payment', async () => {
+    await startAt('PT');
+    fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(1);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null, Partial<TestOrderState>]>([
+    ['accepted meanwhile', 'TP', { expired_at: '2026-05-01T09:00:00Z' }, { step: 'payment', remaining: 3600 * 1000 }],
+    ['past payment meanwhile', 'KP', { status: 'PAID' }, { step: 'review', isPaid: true }],
+  ])('a refused submit of an order %s opens its step instead of the refusal', async (_name, status, pembayaran, expected) => {
+    await startAt('PT');
+    answerAll();
+    fakes.tests.create = async () => failure(STILL_RUNNING);
+    fakes.tests.voucher = voucher(status, { psikologi: '17', umur: '30', kota: 'Bandung' }, 'VCR-9', pembayaran);
+    const before = fakes.tests.calls.length;
+    await controller.submitDemography(userId);
+    await settle();
+    expect(fakes.tests.calls.slice(before, before + 2).map((c) => c.name)).toEqual(['createTest', 'checkVoucher']);
+    expect(states.some((s) => s.failure?.message === STILL_RUNNING.message)).toBe(false);
+    expect(controller.state).toMatchObject({ ...expected, isFailed: false, isLoading: false, voucherCode: 'VCR-9' });
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['the order still waits', voucher('PT')], ...readFailuresOfStatus()])(
+    'a refused submit shows the refusal when %s',
+    async (_name, reply) => {
+      await startAt('PT');
+      answerAll();
+      fakes.tests.create = async () => failure(STILL_RUNNING);
+      fakes.tests.voucher = reply;
+      states.length = 0;
+      await controller.submitDemography(userId);
+      await settle();
+      expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+      expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, isLoading: false, failure: STILL_RUNNING });
+      // The loading box stays up through the read: one loading state, then the refusal.
+      expect(states.map((s) => s.isLoading)).toEqual([true, false]);
+    },
+  );
+});
+
+const SILENT = 'Psikolog tidak merespon. Silahkan pilih Psikolog lain.';
+const accepted = (pembayaran: Record<string, unknown> | null = { price: 'Rp 99', expired_at: '2026-05-01T10:00:00Z' }) =>
+  voucher('TP', { psikologi: '17' }, 'VCR-1', pembayaran);
+const readFailures = readFailuresOfStatus();
+
+describe('after the realtime connection is back', () => {
+  it('while waiting for the psychologist, an order the server accepted meanwhile opens the transfer with its payment data', async () => {
+    await atConfirmation();
+    fakes.tests.voucher = accepted();
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+    expect(controller.state).toMatchObject({
+      step: 'payment',
+      payment: fakePaymentInfo({ price: 'Rp 99', expired_at: new Date('2026-05-01T10:00:00Z') }),
+      remaining: 2 * 3600 * 1000,
+    });
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['an order still waiting', voucher('PT')], ...readFailures])(
+    'while waiting, %s keeps the wait as it is and shows nothing',
+    async (_name, reply) => {
+      await atConfirmation();
+      const before = states.length;
+      fakes.tests.voucher = reply;
+      fakes.realtime.reconnect();
+      await settle();
+      expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+      // No loading box and no message for a read the candidate did not ask for.
+      expect(states.slice(before)).toEqual([]);
+      fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+      await settle();
+      expect(controller.state.step).toBe('payment');
+    },
+  );
+
+  it('an acceptance heard while the status is read opens the transfer once', async () => {
+    await atConfirmation();
+    const answer = hold((r) => (fakes.tests.voucher = r), success(new VoucherCheck('TP', { psikologi: '17' }, 'VCR-1')));
+    fakes.realtime.reconnect();
+    await settle();
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    await answer();
+    expect(controller.state.step).toBe('payment');
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toHaveLength(1);
+  });
+
+  it('reads once more after a read when the connection came back again meanwhile', async () => {
+    await atConfirmation();
+    const first = hold((r) => (fakes.tests.voucher = r), success(new VoucherCheck('PT', { psikologi: '17' })));
+    fakes.realtime.reconnect();
+    await settle();
+    fakes.realtime.reconnect();
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+    fakes.tests.voucher = accepted(null);
+    await first();
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(3);
+    expect(controller.state.step).toBe('payment');
+  });
+
+  it.each<[string, Record<string, unknown> | null, number]>([
+    ['unpaid', null, 1],
+    ['paid', { status: 'PAID' }, 0],
+  ])('in review, %s, checks the payment as the button would, reading no voucher', async (_name, pembayaran, checks) => {
+    await startAt('KP', pembayaran);
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 'VCR-PAID' });
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.callsTo('checkPayment')).toHaveLength(checks);
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(1);
+    expect(controller.state.isPaid).toBe(true);
+  });
+
+  it.each([['demography', 'PT'], ['payment', 'TP']])('in the %s step reads nothing', async (_step, status) => {
+    await startAt('TP');
+    if (status === 'PT') controller.returnToDemography();
+    await settle();
+    const calls = fakes.tests.calls.length;
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.calls.slice(calls)).toEqual([]);
+  });
+
+  it('after close nothing is read', async () => {
+    await atConfirmation();
+    await controller.close();
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(1);
+  });
+});
+
+describe('the confirmation time-out', () => {
+  it('reads the status first: an order accepted meanwhile opens the transfer and is not cancelled', async () => {
+    await atConfirmation();
+    fakes.tests.voucher = accepted();
+    await controller.confirmationTimedOut(userId, SILENT);
+    await settle();
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+    expect(states.some((s) => s.failure?.message === SILENT)).toBe(false);
+    expect(controller.state).toMatchObject({ step: 'payment', payment: fakePaymentInfo({ price: 'Rp 99', expired_at: new Date('2026-05-01T10:00:00Z') }) });
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['an order still waiting', voucher('PT')], ...readFailures])(
+    'with %s goes back to the form with the message and cancels',
+    async (_name, reply) => {
+      await atConfirmation();
+      fakes.tests.voucher = reply;
+      await controller.confirmationTimedOut(userId, SILENT);
+      await settle();
+      expect(states.some((s) => s.failure?.message === SILENT && s.isFailed)).toBe(true);
+      expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1);
+      expect(controller.state.step).toBe('demography');
+    },
+  );
+
+  it('an acceptance heard while the status is read keeps the order: no message, no cancel', async () => {
+    await atConfirmation();
+    const answer = hold((r) => (fakes.tests.voucher = r), success(new VoucherCheck('PT', { psikologi: '17' })));
+    const timedOut = controller.confirmationTimedOut(userId, SILENT);
+    await settle();
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    await answer();
+    await timedOut;
+    expect(controller.state.step).toBe('payment');
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+
+  it('a new submit waits until the cancel of the time-out has ended', async () => {
+    await atConfirmation();
+    fakes.tests.voucher = voucher('PT');
+    const answerCancel = hold((r) => (fakes.tests.cancel = r), success({}));
+    await controller.confirmationTimedOut(userId, SILENT);
+    await settle();
+    expect(fakes.tests.callsTo('cancelTest')).toHaveLength(1);
+    const submitted = controller.submitDemography(userId);
+    await settle();
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
+    await answerCancel();
+    await submitted;
+    expect(fakes.tests.calls.map((c) => c.name).slice(-2)).toEqual(['cancelTest', 'createTest']);
+    expect(controller.state.step).toBe('confirmation');
+  });
+
+  it('a failed cancel of the time-out still lets the next submit through', async () => {
+    await atConfirmation();
+    fakes.tests.voucher = voucher('PT');
+    fakes.tests.cancel = async () => failure(new AppFailure(503, 'Koneksi internet terputus.'));
+    await controller.confirmationTimedOut(userId, SILENT);
+    await controller.submitDemography(userId);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(2);
+    expect(controller.state.step).toBe('confirmation');
   });
 });
 

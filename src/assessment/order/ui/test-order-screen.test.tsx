@@ -188,6 +188,64 @@ describe('demography step', () => {
   });
 });
 
+describe('an acceptance lost while the connection was cut', () => {
+  async function waitingForPsychologist() {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, { psikologi: '17', umur: '30' });
+    renderOrder();
+    fireEvent.press(await screen.findByText('Selanjutnya'));
+    await screen.findByText('Konfirmasi Psikolog');
+    // The psychologist accepts while the socket is away: the event is gone, the server holds it.
+    fakes.tests.voucher = order('TP', null, { psikologi: '17', umur: '30' });
+  }
+
+  it('shows the transfer once the connection is back', async () => {
+    await waitingForPsychologist();
+    await act(async () => fakes.realtime.reconnect());
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(stepState('3')).toEqual({ selected: true, checked: false });
+  });
+
+  it('at the time-out shows the transfer instead of the message, and cancels nothing', async () => {
+    jest.useFakeTimers();
+    await waitingForPsychologist();
+    await act(async () => jest.advanceTimersByTime(CONFIRMATION_TIMEOUT_MS));
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    await act(async () => jest.advanceTimersByTime(CONFIRMATION_TIMEOUT_MS));
+    expect(currentSnackBarMessage()).not.toBe('Psikolog tidak merespon. Silahkan pilih Psikolog lain.');
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+});
+
+describe('an order reopened on the form while it waits for its psychologist', () => {
+  const ANSWERED = { psikologi: '17', umur: '30' };
+
+  it('shows the transfer when the psychologist accepts while the form is shown', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, ANSWERED);
+    renderOrder();
+    expect(await screen.findByDisplayValue('30')).toBeTruthy();
+    await act(async () => fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` }));
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(stepState('3')).toEqual({ selected: true, checked: false });
+  });
+
+  it('a "Selanjutnya" that the server refuses after a missed acceptance shows the transfer, not the refusal', async () => {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, ANSWERED);
+    renderOrder();
+    const next = await screen.findByText('Selanjutnya');
+    // Accepted while the app was closed: the server holds "TP" and refuses a second order.
+    fakes.tests.voucher = order('TP', { expired_at: new Date(Date.now() + 3600_000).toISOString() }, ANSWERED);
+    fakes.tests.create = async () => failure(new AppFailure(422, 'Kamu masih memiliki pendaftaran tes yang sedang berjalan.'));
+    fireEvent.press(next);
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(currentSnackBarMessage()).not.toBe('Kamu masih memiliki pendaftaran tes yang sedang berjalan.');
+    expect(screen.queryByText('Mohon tunggu')).toBeNull();
+    expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
+  });
+});
+
 describe('leaving', () => {
   it('system back in review leaves at once and sends no cancel', async () => {
     fakes.tests.voucher = order('XX');

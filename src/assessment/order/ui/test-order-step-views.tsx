@@ -75,16 +75,17 @@ export function DemographyStepView() {
   );
 }
 
-/** Waits for the psychologist; after five minutes of silence the order goes back to the form and is cancelled. */
+/**
+ * Waits for the psychologist; after five minutes of silence the order goes back to the form and is
+ * cancelled, unless the server says it was accepted meanwhile.
+ */
 export function PsychologistConfirmationView({ timeoutMs = CONFIRMATION_TIMEOUT_MS }: { timeoutMs?: number }) {
   const controller = useTestOrderController();
+  const userId = useSignedInUserId();
   useEffect(() => {
-    const timer = setTimeout(() => {
-      controller.returnToDemography(PSYCHOLOGIST_SILENT_MESSAGE);
-      void controller.cancelOrder();
-    }, timeoutMs);
+    const timer = setTimeout(() => void controller.confirmationTimedOut(userId, PSYCHOLOGIST_SILENT_MESSAGE), timeoutMs);
     return () => clearTimeout(timer);
-  }, [controller, timeoutMs]);
+  }, [controller, userId, timeoutMs]);
   return <ConfirmationWaitingView asset="assets/images/loading.svg" title="Konfirmasi Psikolog" />;
 }
 

@@ -1,0 +1,66 @@
+import { startRealtimeServer, type RealtimeServer } from '../../../../e2e/standin/realtime-server';
+import { RealtimeDataSourceImpl } from '../../../core/realtime/realtime-data-source';
+import { RealtimeDataSource } from '../../../core/realtime/realtime-repository';
+import { RealtimeRepositoryImpl } from '../../../core/realtime/realtime-repository-impl';
+import { ConnectRealtimeUseCase, DisconnectRealtimeUseCase } from '../../../core/realtime/realtime-use-cases';
+import { serviceRegistry } from '../../../core/registry/service-registry';
+import { success } from '../../../core/result';
+import { registerUseCases } from '../../../core/testing/register-use-cases';
+import { until } from '../../../core/testing/until';
+import { demographyQuestions, fakePaymentInfo, FakeProofPicker, installOrderFakes, userId, type OrderFakes } from '../test-fixtures';
+import { TestOrderController } from './test-order-controller';
+import { VoucherCheck } from './voucher-check';
+
+const APP_KEY = 'toravidetestkey00004';
+let server: RealtimeServer;
+let fakes: OrderFakes;
+
+beforeEach(async () => {
+  server = await startRealtimeServer({ port: 0, appKey: APP_KEY });
+  fakes = installOrderFakes({ realtime: () => new RealtimeRepositoryImpl(serviceRegistry.get(RealtimeDataSource)) });
+  serviceRegistry.registerLazySingleton(
+    RealtimeDataSource,
+    () => new RealtimeDataSourceImpl(undefined, () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY })),
+  );
+  registerUseCases([ConnectRealtimeUseCase, DisconnectRealtimeUseCase]);
+});
+
+afterEach(async () => {
+  try {
+    await serviceRegistry.get(DisconnectRealtimeUseCase).call();
+  } finally {
+    serviceRegistry.reset();
+    await server.close();
+  }
+});
+
+it('over a real websocket, an acceptance published while the sockets were cut opens the transfer once the connection is back', async () => {
+  await serviceRegistry.get(ConnectRealtimeUseCase).call();
+  const controller = new TestOrderController(undefined, new FakeProofPicker());
+  try {
+    fakes.tests.voucher = async () => success(new VoucherCheck('PT', {}));
+    await controller.start(userId);
+    await until(() => controller.state.questions === demographyQuestions);
+    for (const [key, value] of Object.entries({ psikologi: '17', umur: '30', kota: 'Bandung' })) controller.setFieldValue(key, value);
+    await controller.submitDemography(userId);
+    expect(controller.state.step).toBe('confirmation');
+    await server.waitForSubscription('conf.17', 4000);
+
+    server.refuseConnections(true);
+    server.dropAllSockets();
+    // No socket is there to hear it: the event is lost, the server's order moves on.
+    expect(server.trigger('conf.17', 'konfirmasi.user', { message: { from: `psikolog.${userId}` } })).toBe(0);
+    fakes.tests.voucher = async () => success(new VoucherCheck('TP', { psikologi: '17' }, 'VCR-1', { price: 'Rp 99' }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(controller.state.step).toBe('confirmation');
+
+    server.refuseConnections(false);
+    await until(() => controller.state.step === 'payment', 6000);
+    await until(() => controller.state.payment !== null);
+    expect(controller.state.payment).toEqual(fakePaymentInfo({ price: 'Rp 99' }));
+    expect(server.subscriptions().flatMap((s) => s.channels)).toEqual(['conf.17']);
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toHaveLength(1);
+  } finally {
+    await controller.close();
+  }
+}, 15000);

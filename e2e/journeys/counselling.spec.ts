@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
 
 const VOUCHER = 'TRV-2404-0103';
 
@@ -113,4 +113,37 @@ test('a chat whose history failed offers "Coba lagi" and still hears the psychol
   await expect(page.getByText('Sudah, Bu.', { exact: true })).toHaveCount(1);
   const sends = await standin.requests({ path: '/api/chat/send' });
   expect(sends.map((r) => r.fields.message)).toEqual(['Sudah, Bu.', 'Sudah, Bu.']);
+});
+
+/** Opens the seeded running session's chat from the counselling tab and waits until it is live. */
+async function openLiveChat(page: Page, standin: { waitForSubscription: (channel: string) => Promise<unknown> }): Promise<void> {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+}
+
+test('a message the psychologist wrote while the connection was cut shows once when it is back; the draft stays', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  const history = { path: '/api/chat/detail-conversation', method: 'POST' };
+  const loads = (await standin.requests(history)).length;
+  const input = page.getByPlaceholder('Tuliskan pesan');
+  await input.fill('Sebentar, Bu');
+
+  await standin.cutSockets();
+  await standin.psychologistSays(VOUCHER, 'Apakah koneksinya sudah kembali?');
+  await page.waitForTimeout(3000);
+  await expect(page.getByText('Apakah koneksinya sudah kembali?')).toHaveCount(0);
+  await standin.endSocketCut();
+
+  await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toBeVisible();
+  expect(await standin.requests(history)).toHaveLength(loads + 1);
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toHaveCount(1);
+  await expect(input).toHaveValue('Sebentar, Bu');
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+  await standin.psychologistSays(VOUCHER, 'Baik, saya tunggu.');
+  await expect(page.getByText('Baik, saya tunggu.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toHaveCount(1);
+  await snap(page, 'chat-after-cut');
 });

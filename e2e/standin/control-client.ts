@@ -40,6 +40,9 @@ export class StandinControl {
   clearFaults = () => this.call('DELETE', '/faults');
   trigger = (channel: string, event: string, data: unknown) => this.call<{ reached: number }>('POST', '/trigger', { channel, event, data });
   dropSockets = () => this.call('POST', '/drop-sockets', {});
+  /** Drops every socket and refuses new ones until `endSocketCut`, as a lost network does. */
+  cutSockets = () => this.call('POST', '/sockets/cut', {});
+  endSocketCut = () => this.call('DELETE', '/sockets/cut');
 
   async subscriptions(): Promise<{ socketId: string; channels: string[] }[]> {
     return (await this.call<{ subscriptions: { socketId: string; channels: string[] }[] }>('GET', '/subscriptions')).subscriptions;

@@ -30,7 +30,7 @@ export interface LoggedRequest {
 }
 
 /** The websocket side as the control interface needs it. */
-export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'subscriptions' | 'waitForSubscription'>;
+export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'subscriptions' | 'waitForSubscription' | 'refuseConnections'>;
 
 const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'stall', 'status', 'malformed'];
 
@@ -141,6 +141,18 @@ export async function handleControl(ctx: ControlContext, request: ParsedRequest)
     case 'POST /drop-sockets':
       return needRealtime((rt) => {
         rt.dropAllSockets();
+        return HttpReply.json({ ok: true });
+      });
+    // A cut of the network: every socket dropped and new ones refused until it is lifted.
+    case 'POST /sockets/cut':
+      return needRealtime((rt) => {
+        rt.refuseConnections(true);
+        rt.dropAllSockets();
+        return HttpReply.json({ ok: true });
+      });
+    case 'DELETE /sockets/cut':
+      return needRealtime((rt) => {
+        rt.refuseConnections(false);
         return HttpReply.json({ ok: true });
       });
     case 'GET /subscriptions':

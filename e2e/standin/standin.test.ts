@@ -319,6 +319,31 @@ describe('realtime through the control interface', () => {
       pusher.disconnect();
     }
   }, 15_000);
+
+  it('a socket cut drops every socket and refuses new ones, publishing to nobody, until it is lifted or the stand-in reset', async () => {
+    const clients = [connect()];
+    const channel = 'konseling.TRV-2404-0103';
+    try {
+      await subscribed(clients[0]!, channel);
+      await control('/sockets/cut', {});
+      expect((await control('/subscriptions')).json.subscriptions).toEqual([]);
+      expect((await control('/chat/send', { kode_voucher: 'TRV-2404-0103', message: 'Masih di sana?' })).status).toBe(200);
+      clients.push(connect());
+      clients[1]!.subscribe(channel);
+      expect((await control('/subscriptions/wait', { channel, timeoutMs: 1000 })).status).toBe(408);
+
+      await control('/sockets/cut', undefined, 'DELETE');
+      clients.push(connect());
+      await subscribed(clients[2]!, channel);
+
+      await control('/sockets/cut', {});
+      await control('/reset', {});
+      clients.push(connect());
+      await subscribed(clients[3]!, channel);
+    } finally {
+      for (const client of clients) client.disconnect();
+    }
+  }, 25_000);
 });
 
 it('reset returns to the seeded state and forgets requests and faults', async () => {

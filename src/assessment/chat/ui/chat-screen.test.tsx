@@ -8,6 +8,7 @@ import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
 import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
@@ -57,7 +58,7 @@ beforeEach(() => {
         sendMessage,
       }) as unknown as ChatRepository,
   );
-  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, ListenRealtimeReconnectedUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
   // The chat sits on a stack of three pages.
   let depth = 3;
   nav = installFakeNavigator({ location: '/chat/TRV-1' });

@@ -2,6 +2,7 @@ import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
 import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
@@ -10,7 +11,7 @@ import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { AppFailure, ChatStatus, failure, success, type Result } from '../../../core/result';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { ChatForm } from '../data/chat-remote-data-source';
-import { ChatMessage } from '../domain/chat-message';
+import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
@@ -44,7 +45,7 @@ beforeEach(() => {
   sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({ status: 'ok' }));
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
   serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation, sendMessage }) as unknown as ChatRepository);
-  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, ListenRealtimeReconnectedUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
 });
 
 afterEach(async () => {
@@ -335,5 +336,107 @@ describe('the delivery of own messages', () => {
     const second = controller.send('7');
     await Promise.all([first, second]);
     expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+  });
+});
+
+describe('after a reconnection', () => {
+  const gap = new ChatMessage('Masih di sana?', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10, 3));
+
+  it('asks for the conversation again and merges the gap in, with no loading state; the draft and own messages stay', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    controller.setDraft('Sedang saya ket');
+    const statuses: string[] = [];
+    controller.subscribe((s) => statuses.push(s.status));
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(getConversation).toHaveBeenLastCalledWith({ kode_voucher: 'V1' });
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Masih di sana?', null], ['Tolong', 'failed']]);
+    expect(statuses).toEqual([ChatStatus.success]);
+    expect(controller.draft).toBe('Sedang saya ket');
+  });
+
+  it('a catch-up that fails shows nothing; the next reconnection tries again', async () => {
+    const controller = await loaded();
+    const before = controller.state;
+    for (const reply of [async () => failure(new AppFailure(503, 'Koneksi terputus')), async () => Promise.reject(new Error('boom'))]) {
+      getConversation.mockImplementationOnce(reply as () => Promise<Result<ChatMessage[]>>);
+      realtime.reconnect();
+      await flush();
+      expect(controller.state).toBe(before);
+    }
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+    realtime.reconnect();
+    await flush();
+    expect(controller.state).toEqual(new ConversationState(ChatStatus.success, [hello, gap], null));
+    expect(getConversation).toHaveBeenCalledTimes(4);
+  });
+
+  it('a reconnection while the history loads asks once more after it; one during a catch-up, once after that', async () => {
+    const first = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(first.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    await flush();
+    realtime.reconnect();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(1);
+    const second = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(second.promise);
+    first.resolve(success([hello]));
+    await loading;
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+    second.resolve(success([hello]));
+    await flush();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(3);
+    expect(controller.state.messages).toEqual([hello, gap]);
+  });
+
+  it('a chat whose load failed, or that was closed, asks for nothing', async () => {
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const failed = await loaded();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(1);
+    expect(failed.state.status).toBe(ChatStatus.failed);
+
+    const closed = await loaded('V2');
+    await closed.close();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    await failed.close();
+    expect(realtime.reconnections.observed).toBe(false);
+  });
+
+  it('an own message sent while the first load ran, which the history holds after a retry, shows once', async () => {
+    const pending = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(pending.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    controller.setDraft('Selamat siang, Bu');
+    await controller.send('7');
+    pending.resolve(failure(new AppFailure(503, 'Koneksi terputus')));
+    await loading;
+    expect(controller.state.status).toBe(ChatStatus.failed);
+
+    const stored = new ChatMessage('Selamat siang, Bu', PARTICIPANT, DateTimeStamp.now());
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    await controller.retry();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Selamat siang, Bu', 'sent']]);
   });
 });

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { ChannelRequest, type RealtimeEvent } from '../../../core/realtime/realtime-event';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
@@ -12,16 +13,8 @@ import { ChatMessageModel } from '../data/chat-message-model';
 import { type ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
+import { mergeHistory } from './conversation-merge';
 import { ConversationState, OutgoingChatMessage } from './conversation-state';
-
-/**
- * The loaded history, then what reached the page while it loaded: the user's own messages in
- * send order and live messages the history does not already hold.
- */
-function afterHistory(history: readonly ChatMessage[], arrived: readonly ChatMessage[]): ChatMessage[] {
-  const later = arrived.filter((m) => m instanceof OutgoingChatMessage || !history.some((h) => h.equals(m)));
-  return [...history, ...later];
-}
 
 export const chatChannelName = (kodeVoucher: string): string => `konseling.${kodeVoucher}`;
 
@@ -31,6 +24,9 @@ export class ConversationController extends StateController<ConversationState> {
   private text = '';
   private sentSubscription: Subscription | null = null;
   private endedSubscription: Subscription | null = null;
+  private reconnectedSubscription: Subscription | null = null;
+  private catchingUp = false;
+  private catchUpAgain = false;
   private subscribed = false;
   private nextLocalId = 0;
   private readonly senders = new Map<number, string>();
@@ -77,11 +73,48 @@ export class ConversationController extends StateController<ConversationState> {
       result.fold(
         (failure) => this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure })),
         (history) =>
-          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: afterHistory(history, this.state.messages) })),
+          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: mergeHistory(history, this.state.messages) })),
       );
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure: AppFailure.fromError(error, 503) }));
     }
+    this.catchUpIfMissed();
+  }
+
+  /**
+   * The realtime channel keeps nothing for a socket that was away: after each reconnection the
+   * conversation is asked for again and merged into what the page shows, without a loading view.
+   * A catch-up that fails shows nothing; the next reconnection tries again.
+   */
+  private async catchUp(): Promise<void> {
+    if (this.isClosed) return;
+    // A load on its way (or a catch-up) may have been answered before the gap: ask once more after it.
+    if (this.catchingUp || this.state.status === ChatStatus.loading) {
+      this.catchUpAgain = true;
+      return;
+    }
+    // Before a load succeeded there is nothing to catch up: the load (or its retry) reads it all.
+    if (this.state.status !== ChatStatus.success && this.state.status !== ChatStatus.ended) return;
+    this.catchingUp = true;
+    try {
+      const result = await serviceRegistry.get(GetConversationUseCase).call({ kode_voucher: this.kodeVoucher });
+      if (this.isClosed) return;
+      result.fold(
+        () => {},
+        (history) => this.emit(this.state.copyWith({ messages: mergeHistory(history, this.state.messages) })),
+      );
+    } catch {
+      // Shown as nothing, like a failed catch-up result.
+    } finally {
+      this.catchingUp = false;
+    }
+    this.catchUpIfMissed();
+  }
+
+  private catchUpIfMissed(): void {
+    if (!this.catchUpAgain || this.isClosed) return;
+    this.catchUpAgain = false;
+    void this.catchUp();
   }
 
   /** An end of the session heard while the history loaded stays the last word. */
@@ -98,6 +131,10 @@ export class ConversationController extends StateController<ConversationState> {
         const listen = serviceRegistry.get(ListenRealtimeEventUseCase);
         this.sentSubscription = listen.call('sent').subscribe((event) => this.onMessageEvent(event));
         this.endedSubscription = listen.call('ended').subscribe((event) => this.onSessionEnded(event));
+        this.reconnectedSubscription = serviceRegistry
+          .get(ListenRealtimeReconnectedUseCase)
+          .call()
+          .subscribe(() => void this.catchUp());
       }
       await serviceRegistry.get(SubscribeChannelUseCase).call(new ChannelRequest(chatChannelName(this.kodeVoucher), 'public'));
     } catch {
@@ -151,7 +188,7 @@ export class ConversationController extends StateController<ConversationState> {
   async resend(localId: number): Promise<void> {
     const message = this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
     if (message === undefined || message.delivery !== 'failed') return;
-    const again = message.withDelivery('sending');
+    const again = message.sending();
     this.emit(this.state.copyWith({ messages: this.replaced(again) }));
     await this.deliver(again);
   }
@@ -174,7 +211,7 @@ export class ConversationController extends StateController<ConversationState> {
       failure = AppFailure.fromError(error, 503);
     }
     if (this.isClosed) return;
-    const delivered = message.withDelivery(failure === null ? 'sent' : 'failed');
+    const delivered = message.settled(failure === null ? 'sent' : 'failed', Date.now());
     this.emit(this.state.copyWith({ messages: this.replaced(delivered), failure }));
   }
 
@@ -186,7 +223,9 @@ export class ConversationController extends StateController<ConversationState> {
   protected async onClose(): Promise<void> {
     this.sentSubscription?.unsubscribe();
     this.endedSubscription?.unsubscribe();
+    this.reconnectedSubscription?.unsubscribe();
     this.sentSubscription = null;
     this.endedSubscription = null;
+    this.reconnectedSubscription = null;
   }
 }

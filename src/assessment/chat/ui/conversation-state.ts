@@ -14,22 +14,31 @@ export class OutgoingChatMessage extends ChatMessage {
     /** Tells this message apart from an equal text sent in the same minute. */
     readonly localId: number,
     message: string,
+    /** When it was first sent, by the phone's clock. */
     createdAt: DateTimeStamp,
     readonly delivery: MessageDelivery,
+    /** When the server last answered a send of it (ms since the epoch); null while one is on its way. */
+    readonly settledAt: number | null = null,
   ) {
     super(message, PARTICIPANT, createdAt);
   }
 
   get props(): readonly unknown[] {
-    return [this.message, this.senderType, this.createdAt, this.localId, this.delivery];
+    return [this.message, this.senderType, this.createdAt, this.localId, this.delivery, this.settledAt];
   }
 
   equals(other: unknown): boolean {
     return other instanceof OutgoingChatMessage && propsEqual(this.props, other.props);
   }
 
-  withDelivery(delivery: MessageDelivery): OutgoingChatMessage {
-    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, delivery);
+  /** On its way again. */
+  sending(): OutgoingChatMessage {
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, 'sending', null);
+  }
+
+  /** The server answered its send at `at`. */
+  settled(delivery: 'sent' | 'failed', at: number): OutgoingChatMessage {
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, delivery, at);
   }
 }
 

@@ -147,3 +147,43 @@ test('a message the psychologist wrote while the connection was cut shows once w
   await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toHaveCount(1);
   await snap(page, 'chat-after-cut');
 });
+
+test('a message the server stored although its reply was lost is sent, never offered again; a refusal says why', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  const input = page.getByPlaceholder('Tuliskan pesan');
+  const notSent = page.getByText('Gagal terkirim. Ketuk untuk kirim ulang.', { exact: true });
+
+  // The server stores the message, but its reply does not come before the app gives up.
+  await standin.fault({ path: '/api/chat/send', method: 'POST', kind: 'lost-reply', stallMs: 30_000, times: 1 });
+  await input.fill('Apakah pesan ini sampai, Bu?');
+  await tapSend(page);
+  const bubble = page.getByTestId('chat.bubble.mine').filter({ hasText: 'Apakah pesan ini sampai, Bu?' });
+  await expect(bubble.getByTestId('message-status.check')).toBeVisible();
+  // The app gives up on the reply after 15 s; the message stays sent.
+  await page.waitForTimeout(16_000);
+  await expect(bubble.getByTestId('message-status.check')).toBeVisible();
+  await expect(notSent).toHaveCount(0);
+  await expect(bubble).toHaveCount(1);
+  await bubble.click();
+  await page.waitForTimeout(500);
+  expect(await standin.requests({ path: '/api/chat/send' })).toHaveLength(1);
+
+  await standin.fault({
+    path: '/api/chat/send',
+    method: 'POST',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ status: 'nok', message: 'Sesi konseling telah berakhir.' }),
+    times: 1,
+  });
+  await input.fill('Terima kasih, Bu.');
+  await tapSend(page);
+  await expect(page.getByText('Sesi konseling telah berakhir.', { exact: true })).toBeVisible();
+  await expect(notSent).toHaveCount(1);
+  await snap(page, 'chat-send-refused');
+
+  // Reopened, the conversation holds the first message once.
+  await page.getByTestId('chat.back').click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Apakah pesan ini sampai, Bu?', { exact: true })).toHaveCount(1);
+});

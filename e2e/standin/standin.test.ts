@@ -165,6 +165,15 @@ describe('faults', () => {
     expect((await call('/api/auth/send-otp', { method: 'POST', body: form({ phone_number: REGISTERED }) })).json.status).toBe('ok');
   });
 
+  it('a lost reply: the back end takes the request, but the caller gets no answer', async () => {
+    const token = await signIn();
+    await control('/faults', { path: '/api/chat/send', kind: 'lost-reply', stallMs: 50, times: 1 });
+    const sent = { kode_voucher: 'TRV-2404-0103', message: 'Halo', sender_type: 'participant', sender_id: '7', type: 'konseling' };
+    await expect(loopbackFetch(`${standin.apiUrl}/api/chat/send`, { method: 'POST', headers: bearer(token), body: form(sent) })).rejects.toThrow();
+    const history = await call('/api/chat/detail-conversation', { method: 'POST', headers: bearer(token), body: form({ kode_voucher: 'TRV-2404-0103' }) });
+    expect((history.json.data as Json[]).map((m) => m.message)).toContain('Halo');
+  });
+
   it('rejects a fault without a valid kind', async () => {
     expect((await control('/faults', { path: '*', kind: 'explode' })).status).toBe(400);
   });

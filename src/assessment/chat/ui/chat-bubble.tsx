@@ -18,16 +18,20 @@ export interface ChatBubbleData {
   readonly status: MessageStatus;
   /** The server did not take this own message; a tap sends it again. */
   readonly notSent: boolean;
+  /** What the server said when it refused this own message. */
+  readonly refusal: string | null;
 }
 
 export function bubbleDataOf(message: ChatMessage): ChatBubbleData {
-  const delivery = message instanceof OutgoingChatMessage ? message.delivery : 'sent';
+  const own = message instanceof OutgoingChatMessage ? message : null;
+  const delivery = own?.delivery ?? 'sent';
   return {
     text: message.message,
     time: message.createdAt,
     isMine: message.isMine,
     status: delivery === 'sending' ? MessageStatus.sending : MessageStatus.sent,
     notSent: delivery === 'failed',
+    refusal: delivery === 'failed' ? (own?.refusal ?? null) : null,
   };
 }
 
@@ -102,11 +106,16 @@ export const ChatBubble = memo(
         <Pressable
           testID="chat.bubble.mine"
           accessibilityRole="button"
-          accessibilityHint={NOT_SENT_MESSAGE}
+          accessibilityHint={data.refusal === null ? NOT_SENT_MESSAGE : `${data.refusal} ${NOT_SENT_MESSAGE}`}
           style={style}
           onPress={() => onResend?.(message)}
         >
           <AnimatedChatBubble data={data} />
+          {data.refusal === null ? null : (
+            <AppText testID="chat.bubble.refusal" style={styles.notSent}>
+              {data.refusal}
+            </AppText>
+          )}
           <AppText style={styles.notSent}>{NOT_SENT_MESSAGE}</AppText>
         </Pressable>
       );

@@ -303,19 +303,57 @@ describe('sending a message through the chat page', () => {
   });
 });
 
+describe('a refused or late send on the chat page', () => {
+  const bubbleOf = (text: string) => screen.getAllByTestId('chat.bubble.mine').find((b) => within(b).queryByText(text) !== null)!;
+  async function type(text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+  }
+
+  it('a refusal shows the server\'s message beside the not-sent mark; a lost connection only the mark', async () => {
+    sendMessage
+      .mockResolvedValueOnce(failure(new AppFailure(422, 'Sesi konseling telah berakhir.')))
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.')));
+    await openChat();
+    await type('Bu, saya mau tanya');
+    const refused = bubbleOf('Bu, saya mau tanya');
+    expect(within(refused).getByText('Sesi konseling telah berakhir.')).toBeTruthy();
+    expect(within(refused).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(refused.props.accessibilityHint).toBe(`Sesi konseling telah berakhir. ${NOT_SENT_MESSAGE}`);
+
+    await type('Halo?');
+    const lost = bubbleOf('Halo?');
+    expect(within(lost).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(within(lost).queryByTestId('chat.bubble.refusal')).toBeNull();
+  });
+
+  it('the echo of a message given up as not sent marks it sent, in one bubble, with no resend', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    await openChat();
+    await type('Sudah saya kirim');
+    expect(within(bubbleOf('Sudah saya kirim')).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Sudah saya kirim', sender_type: 'participant', created_at: new Date().toISOString() });
+    expect(screen.getAllByText('Sudah saya kirim')).toHaveLength(1);
+    expect(within(bubbleOf('Sudah saya kirim')).getByTestId('message-status.check')).toBeTruthy();
+    expect(screen.queryByText(NOT_SENT_MESSAGE)).toBeNull();
+    await act(async () => fireEvent.press(bubbleOf('Sudah saya kirim')));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ChatBubbleBody', () => {
   it.each([
     [9, 5, '9:05'],
     [23, 59, '23:59'],
     [0, 7, '0:07'],
   ])('a message at %i:%i shows %s', (h, m, label) => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent, notSent: false }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent, notSent: false, refusal: null }} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByTestId('message-status.check')).toBeNull();
   });
 
   it('a time read with an offset shows in UTC', () => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent, notSent: false }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent, notSent: false, refusal: null }} />);
     expect(screen.getByText('3:00')).toBeTruthy();
   });
 });
@@ -333,7 +371,7 @@ describe('MessageStatusIcon', () => {
 });
 
 describe('AnimatedChatBubble', () => {
-  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent, notSent: false });
+  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent, notSent: false, refusal: null });
   const opacityOf = (text: string) => {
     expect(screen.getByText(text)).toBeTruthy();
     return StyleSheet.flatten(screen.getByTestId('chat.bubble.animated').props.style).opacity;

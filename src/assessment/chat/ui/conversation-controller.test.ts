@@ -440,3 +440,118 @@ describe('after a reconnection', () => {
     expect(deliveries(controller)).toEqual([['Halo', null], ['Selamat siang, Bu', 'sent']]);
   });
 });
+
+describe('a message the server has is never "not sent"', () => {
+  const echo = (text: string, createdAt = new Date().toISOString()) => ({ kode_voucher: 'V1', message: text, sender_type: PARTICIPANT, created_at: createdAt });
+
+  it('its echo during a send that then times out marks it sent once; no bubble is added and no resend is offered', async () => {
+    const reply = deferred<Result<JsonMap>>();
+    sendMessage.mockReturnValueOnce(reply.promise);
+    const controller = await loaded();
+    controller.setDraft('Halo Bu');
+    const sending = controller.send('7');
+    realtime.push('sent', echo('Halo Bu'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent']]);
+    realtime.push('sent', echo('Halo Bu'));
+    reply.resolve(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    await sending;
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent']]);
+    await controller.resend((controller.state.messages[1] as OutgoingChatMessage).localId);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('its echo after the send was given up marks the not-sent message sent', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    expect(deliveries(controller)[1]).toEqual(['Tolong', 'failed']);
+    realtime.push('sent', echo('Tolong'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+  });
+
+  it('two equal texts stay two: one echo marks one of them, the one on its way before the one not sent', async () => {
+    const second = deferred<Result<JsonMap>>();
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus'))).mockReturnValueOnce(second.promise);
+    const controller = await loaded();
+    controller.setDraft('Ya');
+    await controller.send('7');
+    controller.setDraft('Ya');
+    const sending = controller.send('7');
+    realtime.push('sent', echo('Ya'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+    second.resolve(success({ status: 'ok' }));
+    await sending;
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+  });
+
+  it.each([
+    ['another text', () => echo('Tolong!')],
+    ['a copy dated long before the send (an earlier message)', () => echo('Tolong', '2024-04-20T10:00:00')],
+    ['a copy of another chat', () => ({ ...echo('Tolong'), kode_voucher: 'V9' })],
+  ])('the echo of %s leaves the not-sent message alone and adds nothing', async (_name, event) => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    realtime.push('sent', event());
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'failed']]);
+  });
+
+  it('a not-sent message that the caught-up history holds becomes sent, and its echo later adds nothing', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    const stored = new ChatMessage('Tolong', PARTICIPANT, DateTimeStamp.now());
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+    realtime.push('sent', echo('Tolong', stored.createdAt.toString()));
+    // The next catch-up finds the same copy: still one message.
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+  });
+
+  it('a message confirmed by its echo is that copy in the next history, not another message of its text', async () => {
+    const controller = await loaded();
+    controller.setDraft('Ya');
+    await controller.send('7');
+    controller.setDraft('Ya');
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    await controller.send('7');
+    const copyAt = new Date().toISOString();
+    realtime.push('sent', echo('Ya', copyAt));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'sent'], ['Ya', 'failed']]);
+    getConversation.mockResolvedValueOnce(success([hello, new ChatMessage('Ya', PARTICIPANT, DateTimeStamp.tryParse(copyAt)!)]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'sent'], ['Ya', 'failed']]);
+  });
+});
+
+describe('a send the server refuses', () => {
+  it.each([
+    ['its own message is kept for the candidate', new AppFailure(422, 'Sesi konseling telah berakhir.'), 'Sesi konseling telah berakhir.'],
+    ['an error reply with a message is kept too', new AppFailure(403, 'Anda tidak memiliki akses.'), 'Anda tidak memiliki akses.'],
+    ['a refusal without a message keeps none', new AppFailure(422, 'Pesan tidak terkirim.'), null],
+    ['a lost connection is no refusal', new AppFailure(503, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.'), null],
+    ['an unexpected reply is no refusal', new AppFailure(500, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.'), null],
+    ['an expired sign-in is left to the session', new AppFailure(401, 'Unauthenticated.'), null],
+  ])('%s', async (_name, refused, shown) => {
+    sendMessage.mockResolvedValueOnce(failure(refused));
+    const controller = await loaded();
+    controller.setDraft('Terima kasih, Bu');
+    await controller.send('7');
+    const message = controller.state.messages[1] as OutgoingChatMessage;
+    expect([message.delivery, message.refusal]).toEqual(['failed', shown]);
+    expect(controller.state.failure).toEqual(refused);
+    // A resend on its way says nothing of the old refusal.
+    sendMessage.mockReturnValueOnce(new Promise(() => {}));
+    void controller.resend(message.localId);
+    expect((controller.state.messages[1] as OutgoingChatMessage).refusal).toBeNull();
+  });
+});

@@ -9,12 +9,26 @@ import {
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, ChatStatus, type Failure } from '../../../core/result';
 import { StateController } from '../../../core/state';
-import { ChatMessageModel } from '../data/chat-message-model';
+import { ChatMessageModel, SEND_REFUSED_MESSAGE } from '../data/chat-message-model';
+import { GENERAL_ERROR_MESSAGE } from '../../../core/network/http-error-mapper';
 import { type ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
-import { mergeHistory } from './conversation-merge';
+import { mergeHistory, ownerOfCopy } from './conversation-merge';
 import { ConversationState, OutgoingChatMessage } from './conversation-state';
+
+const confirmByCopy = (own: OutgoingChatMessage, copy: ChatMessage): ChatMessage => own.confirmed(copy.createdAt);
+
+/**
+ * What the server said when it refused a message, to show beside the not-sent mark; nothing for a
+ * lost connection, a time-out or a reply without a message of its own.
+ */
+export function refusalText(failure: Failure): string | null {
+  const own = failure.code >= 400 && failure.code < 500 && failure.code !== 401;
+  const text = failure.message.trim();
+  if (!own || text === '' || text === SEND_REFUSED_MESSAGE || text === GENERAL_ERROR_MESSAGE) return null;
+  return text;
+}
 
 export const chatChannelName = (kodeVoucher: string): string => `konseling.${kodeVoucher}`;
 
@@ -73,7 +87,7 @@ export class ConversationController extends StateController<ConversationState> {
       result.fold(
         (failure) => this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure })),
         (history) =>
-          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: mergeHistory(history, this.state.messages) })),
+          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
       );
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure: AppFailure.fromError(error, 503) }));
@@ -101,7 +115,7 @@ export class ConversationController extends StateController<ConversationState> {
       if (this.isClosed) return;
       result.fold(
         () => {},
-        (history) => this.emit(this.state.copyWith({ messages: mergeHistory(history, this.state.messages) })),
+        (history) => this.emit(this.state.copyWith({ messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
       );
     } catch {
       // Shown as nothing, like a failed catch-up result.
@@ -154,12 +168,16 @@ export class ConversationController extends StateController<ConversationState> {
 
   private onMessageEvent(event: RealtimeEvent): void {
     if (this.isClosed || !this.isForThisChat(event)) return;
-    // The server echoes our own message; the optimistic copy already shows it.
-    if (event.message.sender_type === PARTICIPANT) return;
     let message: ChatMessage;
     try {
       message = ChatMessageModel.fromJson(event.message);
     } catch {
+      return;
+    }
+    if (message.isMine) {
+      // The server echoes our own message: the page already shows it, and now knows the server has it.
+      const owner = ownerOfCopy(this.state.messages, message);
+      if (owner !== null) this.emit(this.state.copyWith({ messages: this.replaced(owner.confirmed(message.createdAt)) }));
       return;
     }
     this.emit(this.state.copyWith({ messages: [...this.state.messages, message] }));
@@ -186,7 +204,7 @@ export class ConversationController extends StateController<ConversationState> {
 
   /** Sends a message whose send failed once more, in its place in the list. */
   async resend(localId: number): Promise<void> {
-    const message = this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
+    const message = this.ownMessage(localId);
     if (message === undefined || message.delivery !== 'failed') return;
     const again = message.sending();
     this.emit(this.state.copyWith({ messages: this.replaced(again) }));
@@ -211,8 +229,14 @@ export class ConversationController extends StateController<ConversationState> {
       failure = AppFailure.fromError(error, 503);
     }
     if (this.isClosed) return;
-    const delivered = message.settled(failure === null ? 'sent' : 'failed', Date.now());
+    // Its echo may have come while the send was on its way.
+    const current = this.ownMessage(message.localId) ?? message;
+    const delivered = failure === null ? current.settled('sent', Date.now()) : current.settled('failed', Date.now(), refusalText(failure));
     this.emit(this.state.copyWith({ messages: this.replaced(delivered), failure }));
+  }
+
+  private ownMessage(localId: number): OutgoingChatMessage | undefined {
+    return this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
   }
 
   /** The list with the own message of the same local id swapped for `message`. */

@@ -1,4 +1,5 @@
 import { type ChatMessage, PARTICIPANT } from '../domain/chat-message';
+import type { DateTimeStamp } from '../domain/date-time-stamp';
 import { type MessageDelivery, OutgoingChatMessage } from './conversation-state';
 
 /**
@@ -14,6 +15,19 @@ export function mayBeCopyOf(own: OutgoingChatMessage, copy: ChatMessage): boolea
   const at = copy.createdAt.instant.getTime();
   if (at < own.createdAt.instant.getTime() - CLOCK_SLACK_MS) return false;
   return own.settledAt === null || at <= own.settledAt + CLOCK_SLACK_MS;
+}
+
+const isCopyAt = (own: OutgoingChatMessage, copy: ChatMessage, at: DateTimeStamp): boolean =>
+  !(copy instanceof OutgoingChatMessage) && copy.senderType === PARTICIPANT && copy.message === own.message && copy.createdAt.equals(at);
+
+/**
+ * The own message whose server copy `copy` is, among those whose copy was not seen yet, or null.
+ * A copy already seen (the same echo twice) belongs to no other message.
+ */
+export function ownerOfCopy(messages: readonly ChatMessage[], copy: ChatMessage): OutgoingChatMessage | null {
+  const owns = messages.filter((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage);
+  if (owns.some((own) => own.copyAt !== null && isCopyAt(own, copy, own.copyAt))) return null;
+  return inClaimOrder(owns.filter((own) => own.copyAt === null)).find((own) => mayBeCopyOf(own, copy)) ?? null;
 }
 
 const claimRank: Record<MessageDelivery, number> = { sent: 0, sending: 1, failed: 2 };
@@ -64,7 +78,15 @@ export function mergeHistory(
     const i = unheld.get(identity(m))?.shift();
     if (i !== undefined) holder[i] = m;
   }
-  for (const own of inClaimOrder(owns)) {
+  // A message whose copy was seen (its echo) is that copy; the others look for theirs by time.
+  const looking: OutgoingChatMessage[] = [];
+  for (const own of owns) {
+    const seen = own.copyAt;
+    const i = seen === null ? -1 : history.findIndex((copy, j) => holder[j] === null && isCopyAt(own, copy, seen));
+    if (i >= 0) holder[i] = own;
+    else looking.push(own);
+  }
+  for (const own of inClaimOrder(looking)) {
     const i = history.findIndex((copy, j) => holder[j] === null && mayBeCopyOf(own, copy));
     if (i >= 0) holder[i] = own;
   }

@@ -19,12 +19,16 @@ export class OutgoingChatMessage extends ChatMessage {
     readonly delivery: MessageDelivery,
     /** When the server last answered a send of it (ms since the epoch); null while one is on its way. */
     readonly settledAt: number | null = null,
+    /** The date of the server's copy of it, once the page saw that copy (its echo or a history). */
+    readonly copyAt: DateTimeStamp | null = null,
+    /** What the server said when it refused the message, if it said anything. */
+    readonly refusal: string | null = null,
   ) {
     super(message, PARTICIPANT, createdAt);
   }
 
   get props(): readonly unknown[] {
-    return [this.message, this.senderType, this.createdAt, this.localId, this.delivery, this.settledAt];
+    return [this.message, this.senderType, this.createdAt, this.localId, this.delivery, this.settledAt, this.copyAt, this.refusal];
   }
 
   equals(other: unknown): boolean {
@@ -33,12 +37,21 @@ export class OutgoingChatMessage extends ChatMessage {
 
   /** On its way again. */
   sending(): OutgoingChatMessage {
-    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, 'sending', null);
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, 'sending', null, this.copyAt, null);
   }
 
-  /** The server answered its send at `at`. */
-  settled(delivery: 'sent' | 'failed', at: number): OutgoingChatMessage {
-    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, delivery, at);
+  /**
+   * The server answered its send at `at`. A message whose server copy was seen is sent whatever the
+   * answer: the server took it, even when its answer came too late or was lost.
+   */
+  settled(delivery: 'sent' | 'failed', at: number, refusal: string | null = null): OutgoingChatMessage {
+    const taken = delivery === 'sent' || this.copyAt !== null;
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, taken ? 'sent' : 'failed', at, this.copyAt, taken ? null : refusal);
+  }
+
+  /** The server's copy of it, dated `copyAt`, was seen: it is sent. */
+  confirmed(copyAt: DateTimeStamp): OutgoingChatMessage {
+    return new OutgoingChatMessage(this.localId, this.message, this.createdAt, 'sent', this.settledAt, copyAt, null);
   }
 }
 

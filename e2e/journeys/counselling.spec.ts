@@ -187,3 +187,40 @@ test('a message the server stored although its reply was lost is sent, never off
   await page.getByText('Chat', { exact: true }).first().click();
   await expect(page.getByText('Apakah pesan ini sampai, Bu?', { exact: true })).toHaveCount(1);
 });
+
+/** Where the laid-out text of the bubble that shows exactly `text` lies. */
+function textExtent(page: Page, text: string): Promise<{ left: number; right: number; lines: number } | null> {
+  return page.evaluate((wanted) => {
+    const node = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === wanted);
+    if (!node) return null;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || 20;
+    return { left: box.left, right: box.right, lines: Math.round(box.height / lineHeight) };
+  }, text);
+}
+
+test('a long link wraps inside its bubble, the candidate\'s and the psychologist\'s', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  // 120 characters each, with no space, hyphen or other place a line may break.
+  const theirs = `https://toravide.example/r?token=${'aB3dE5gH7jK9mN1pQ2'.repeat(6)}`.slice(0, 120);
+  const mine = 'BuktiTransferSaya'.repeat(8).slice(0, 120);
+  expect([theirs.length, mine.length, /[\s-]/.test(theirs + mine)]).toEqual([120, 120, false]);
+
+  await standin.psychologistSays(VOUCHER, theirs);
+  await page.getByPlaceholder('Tuliskan pesan').fill(mine);
+  await tapSend(page);
+  await expect(page.getByText(theirs, { exact: true })).toBeVisible();
+  await expect(page.getByText(mine, { exact: true })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const text of [theirs, mine]) {
+    const extent = await textExtent(page, text);
+    expect(extent).not.toBeNull();
+    // Inside the row (8 px each side) and the bubble's padding, broken over several lines.
+    expect(extent!.left).toBeGreaterThanOrEqual(8);
+    expect(extent!.right).toBeLessThanOrEqual(width - 8);
+    expect(extent!.lines).toBeGreaterThan(1);
+  }
+  await snap(page, 'chat-long-link');
+});

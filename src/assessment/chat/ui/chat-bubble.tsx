@@ -1,5 +1,5 @@
 import React, { memo, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { deepEquals, MessageStatus } from '../../../core/result';
 import { AppColors, AppText, colorFromArgb, useNativeDriver } from '../../../core/widgets';
 import type { ChatMessage } from '../domain/chat-message';
@@ -48,7 +48,9 @@ const textColour = colorFromArgb(0xff1f2937);
 export function ChatBubbleBody({ data }: { data: ChatBubbleData }) {
   return (
     <View style={[styles.body, { backgroundColor: data.isMine ? mineFill : theirsFill }]}>
-      <AppText style={{ color: textColour }}>{data.text}</AppText>
+      <AppText testID="chat.bubble.text" style={styles.text}>
+        {data.text}
+      </AppText>
       <View style={{ height: 4 }} />
       <View style={styles.meta}>
         <AppText style={styles.time}>{chatTimeLabel(data.time)}</AppText>
@@ -129,10 +131,16 @@ export const ChatBubble = memo(
   (a, b) => a.message.equals(b.message) && a.onResend === b.onResend,
 );
 
+// A word longer than the bubble (a long link) breaks where it must. The phone's text layout does
+// so in a bounded width; a browser only when told, and only then does the word stop widening the
+// bubble past its row.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 2, width: '100%' },
-  animated: { maxWidth: '100%' },
-  body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end' },
+  animated: { maxWidth: '100%', minWidth: 0 },
+  body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end', maxWidth: '100%' },
+  text: { color: textColour, maxWidth: '100%', flexShrink: 1, ...breakLongWords },
   meta: { flexDirection: 'row', alignItems: 'center' },
   time: { color: timeGrey, fontSize: 10, lineHeight: 14 },
   notSent: { color: AppColors.brand.danger, fontSize: 12, lineHeight: 16, marginTop: 2 },

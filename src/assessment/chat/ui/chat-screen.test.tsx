@@ -341,6 +341,58 @@ describe('a refused or late send on the chat page', () => {
   });
 });
 
+describe('the chat page after a reconnection', () => {
+  it('shows the missed message in its place; the rows already shown stay as they were, without a new animation', async () => {
+    await openChat();
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Halo lagi', sender_type: 'psychologist', created_at: '2024-04-20T10:05:00' });
+    conversation = [
+      ...conversation,
+      new ChatMessage('Terputus tadi', 'psychologist', at(10, 3)),
+      new ChatMessage('Halo lagi', 'psychologist', at(10, 5)),
+    ];
+    await act(async () => realtime.reconnect());
+    await act(async () => {});
+    expect(historyLoads).toBe(2);
+    expect(screen.getAllByText(/^(Selamat siang|Siang, Bu|Terputus tadi|Halo lagi)$/).map((t) => t.props.children)).toEqual([
+      'Halo lagi',
+      'Terputus tadi',
+      'Siang, Bu',
+      'Selamat siang',
+    ]);
+    const opacities = screen.getAllByTestId('chat.bubble.animated').map((b) => StyleSheet.flatten(b.props.style).opacity);
+    expect(opacities).toEqual([1, 1, 1, 1]);
+    expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+  });
+});
+
+describe('a long word in a bubble', () => {
+  it('is laid out in a width bounded by the row, on both sides, so it breaks instead of widening the bubble', async () => {
+    const long = (c: string) => `https://toravide.example/${c.repeat(95)}`;
+    conversation = [new ChatMessage(long('a'), 'psychologist', at(10, 0)), new ChatMessage(long('b'), 'participant', at(10, 1))];
+    await openChat();
+    for (const [text, row] of [
+      [long('a'), 'chat.bubble.theirs'],
+      [long('b'), 'chat.bubble.mine'],
+    ] as const) {
+      expect(text).toHaveLength(120);
+      const node = screen.getByText(text);
+      expect(node.props.numberOfLines).toBeUndefined();
+      // The text, its bubble's body and the bubble take at most the width of what holds them, up to the row.
+      const boxes: Record<string, unknown>[] = [];
+      for (let box: typeof node | null = node; box !== null && box.props.testID !== row; box = box.parent) {
+        if (typeof box.type === 'string') boxes.push(StyleSheet.flatten(box.props.style) ?? {});
+      }
+      expect(boxes.length).toBeGreaterThanOrEqual(3);
+      for (const style of boxes) {
+        expect(typeof style.width).not.toBe('number');
+        expect(Number(style.minWidth ?? 0)).toBe(0);
+      }
+      expect(boxes.filter((style) => style.maxWidth === '100%').length).toBeGreaterThanOrEqual(3);
+      expect(StyleSheet.flatten(node.props.style)).toMatchObject({ flexShrink: 1 });
+    }
+  });
+});
+
 describe('ChatBubbleBody', () => {
   it.each([
     [9, 5, '9:05'],

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
 
 const VOUCHER = 'TRV-2404-0103';
 
@@ -113,4 +113,114 @@ test('a chat whose history failed offers "Coba lagi" and still hears the psychol
   await expect(page.getByText('Sudah, Bu.', { exact: true })).toHaveCount(1);
   const sends = await standin.requests({ path: '/api/chat/send' });
   expect(sends.map((r) => r.fields.message)).toEqual(['Sudah, Bu.', 'Sudah, Bu.']);
+});
+
+/** Opens the seeded running session's chat from the counselling tab and waits until it is live. */
+async function openLiveChat(page: Page, standin: { waitForSubscription: (channel: string) => Promise<unknown> }): Promise<void> {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+}
+
+test('a message the psychologist wrote while the connection was cut shows once when it is back; the draft stays', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  const history = { path: '/api/chat/detail-conversation', method: 'POST' };
+  const loads = (await standin.requests(history)).length;
+  const input = page.getByPlaceholder('Tuliskan pesan');
+  await input.fill('Sebentar, Bu');
+
+  await standin.cutSockets();
+  await standin.psychologistSays(VOUCHER, 'Apakah koneksinya sudah kembali?');
+  await page.waitForTimeout(3000);
+  await expect(page.getByText('Apakah koneksinya sudah kembali?')).toHaveCount(0);
+  await standin.endSocketCut();
+
+  await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toBeVisible();
+  expect(await standin.requests(history)).toHaveLength(loads + 1);
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toHaveCount(1);
+  await expect(input).toHaveValue('Sebentar, Bu');
+  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+  await standin.psychologistSays(VOUCHER, 'Baik, saya tunggu.');
+  await expect(page.getByText('Baik, saya tunggu.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toHaveCount(1);
+  await snap(page, 'chat-after-cut');
+});
+
+test('a message the server stored although its reply was lost is sent, never offered again; a refusal says why', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  const input = page.getByPlaceholder('Tuliskan pesan');
+  const notSent = page.getByText('Gagal terkirim. Ketuk untuk kirim ulang.', { exact: true });
+
+  // The server stores the message, but its reply does not come before the app gives up.
+  await standin.fault({ path: '/api/chat/send', method: 'POST', kind: 'lost-reply', stallMs: 30_000, times: 1 });
+  await input.fill('Apakah pesan ini sampai, Bu?');
+  await tapSend(page);
+  const bubble = page.getByTestId('chat.bubble.mine').filter({ hasText: 'Apakah pesan ini sampai, Bu?' });
+  await expect(bubble.getByTestId('message-status.check')).toBeVisible();
+  // The app gives up on the reply after 15 s; the message stays sent.
+  await page.waitForTimeout(16_000);
+  await expect(bubble.getByTestId('message-status.check')).toBeVisible();
+  await expect(notSent).toHaveCount(0);
+  await expect(bubble).toHaveCount(1);
+  await bubble.click();
+  await page.waitForTimeout(500);
+  expect(await standin.requests({ path: '/api/chat/send' })).toHaveLength(1);
+
+  await standin.fault({
+    path: '/api/chat/send',
+    method: 'POST',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ status: 'nok', message: 'Sesi konseling telah berakhir.' }),
+    times: 1,
+  });
+  await input.fill('Terima kasih, Bu.');
+  await tapSend(page);
+  await expect(page.getByText('Sesi konseling telah berakhir.', { exact: true })).toBeVisible();
+  await expect(notSent).toHaveCount(1);
+  await snap(page, 'chat-send-refused');
+
+  // Reopened, the conversation holds the first message once.
+  await page.getByTestId('chat.back').click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Apakah pesan ini sampai, Bu?', { exact: true })).toHaveCount(1);
+});
+
+/** Where the laid-out text of the bubble that shows exactly `text` lies. */
+function textExtent(page: Page, text: string): Promise<{ left: number; right: number; lines: number } | null> {
+  return page.evaluate((wanted) => {
+    const node = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === wanted);
+    if (!node) return null;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || 20;
+    return { left: box.left, right: box.right, lines: Math.round(box.height / lineHeight) };
+  }, text);
+}
+
+test('a long link wraps inside its bubble, the candidate\'s and the psychologist\'s', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+  await openLiveChat(page, standin);
+  // 120 characters each, with no space, hyphen or other place a line may break.
+  const theirs = `https://toravide.example/r?token=${'aB3dE5gH7jK9mN1pQ2'.repeat(6)}`.slice(0, 120);
+  const mine = 'BuktiTransferSaya'.repeat(8).slice(0, 120);
+  expect([theirs.length, mine.length, /[\s-]/.test(theirs + mine)]).toEqual([120, 120, false]);
+
+  await standin.psychologistSays(VOUCHER, theirs);
+  await page.getByPlaceholder('Tuliskan pesan').fill(mine);
+  await tapSend(page);
+  await expect(page.getByText(theirs, { exact: true })).toBeVisible();
+  await expect(page.getByText(mine, { exact: true })).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const text of [theirs, mine]) {
+    const extent = await textExtent(page, text);
+    expect(extent).not.toBeNull();
+    // Inside the row (8 px each side) and the bubble's padding, broken over several lines.
+    expect(extent!.left).toBeGreaterThanOrEqual(8);
+    expect(extent!.right).toBeLessThanOrEqual(width - 8);
+    expect(extent!.lines).toBeGreaterThan(1);
+  }
+  await snap(page, 'chat-long-link');
 });

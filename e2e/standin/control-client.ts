@@ -42,6 +42,12 @@ export class StandinControl {
   dropSockets = () => this.call('POST', '/drop-sockets', {});
   /** While true, the websocket side refuses new sockets; with `dropSockets` it cuts the app off for as long as a test needs. */
   refuseSockets = (refuse = true) => this.call('POST', '/refuse-sockets', { refuse });
+  /** Drops every socket and refuses new ones until `endSocketCut`, as a lost network does. */
+  cutSockets = async () => {
+    await this.refuseSockets(true);
+    await this.dropSockets();
+  };
+  endSocketCut = () => this.refuseSockets(false);
 
   async subscriptions(): Promise<{ socketId: string; channels: string[] }[]> {
     return (await this.call<{ subscriptions: { socketId: string; channels: string[] }[] }>('GET', '/subscriptions')).subscriptions;

@@ -3,7 +3,7 @@ import { HttpReply, jsonObject, type ParsedRequest } from './http-kit';
 import type { RealtimeServer } from './realtime-server';
 import { SEEDED_CODE } from './seed';
 
-export type FaultKind = 'refuse' | 'stall' | 'status' | 'malformed';
+export type FaultKind = 'refuse' | 'stall' | 'status' | 'malformed' | 'lost-reply';
 
 export interface Fault {
   readonly id: number;
@@ -32,7 +32,8 @@ export interface LoggedRequest {
 /** The websocket side as the control interface needs it. */
 export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'refuseConnections' | 'subscriptions' | 'waitForSubscription'>;
 
-const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'stall', 'status', 'malformed'];
+// "lost-reply": the back end handles the request, but its reply never comes: it stalls like "stall" (a slow link).
+const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'stall', 'status', 'malformed', 'lost-reply'];
 
 export class Faults {
   private list: Fault[] = [];

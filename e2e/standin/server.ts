@@ -70,7 +70,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'stall') {
+    // The back end takes a request whose reply is lost, which then stalls like any other (a reply
+    // dropped at once would be sent again by the browser on its own).
+    if (fault?.kind === 'lost-reply') app.handle(request);
+    if (fault?.kind === 'stall' || fault?.kind === 'lost-reply') {
       stalled.add(res);
       const timer = setTimeout(() => {
         stalled.delete(res);
@@ -133,6 +136,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       backend?.reset();
       realtime?.refuseConnections(false);
       faults.clear();
+      realtime?.refuseConnections(false);
       log.length = 0;
       for (const res of stalled) res.destroy();
       stalled.clear();

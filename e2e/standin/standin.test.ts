@@ -166,6 +166,15 @@ describe('faults', () => {
     expect((await call('/api/auth/send-otp', { method: 'POST', body: form({ phone_number: REGISTERED }) })).json.status).toBe('ok');
   });
 
+  it('a lost reply: the back end takes the request, but the caller gets no answer', async () => {
+    const token = await signIn();
+    await control('/faults', { path: '/api/chat/send', kind: 'lost-reply', stallMs: 50, times: 1 });
+    const sent = { kode_voucher: 'TRV-2404-0103', message: 'Halo', sender_type: 'participant', sender_id: '7', type: 'konseling' };
+    await expect(loopbackFetch(`${standin.apiUrl}/api/chat/send`, { method: 'POST', headers: bearer(token), body: form(sent) })).rejects.toThrow();
+    const history = await call('/api/chat/detail-conversation', { method: 'POST', headers: bearer(token), body: form({ kode_voucher: 'TRV-2404-0103' }) });
+    expect((history.json.data as Json[]).map((m) => m.message)).toContain('Halo');
+  });
+
   it('rejects a fault without a valid kind', async () => {
     expect((await control('/faults', { path: '*', kind: 'explode' })).status).toBe(400);
   });
@@ -351,6 +360,32 @@ describe('realtime through the control interface', () => {
       pusher.disconnect();
     }
   });
+
+  it('publishes to nobody while sockets are cut, and new subscriptions wait until the cut is lifted or the stand-in reset', async () => {
+    const clients = [connect()];
+    const channel = 'konseling.TRV-2404-0103';
+    try {
+      await subscribed(clients[0]!, channel);
+      await control('/refuse-sockets', { refuse: true });
+      await control('/drop-sockets', {});
+      expect((await control('/subscriptions')).json.subscriptions).toEqual([]);
+      expect((await control('/chat/send', { kode_voucher: 'TRV-2404-0103', message: 'Masih di sana?' })).status).toBe(200);
+      clients.push(connect());
+      clients[1]!.subscribe(channel);
+      expect((await control('/subscriptions/wait', { channel, timeoutMs: 1000 })).status).toBe(408);
+
+      await control('/refuse-sockets', { refuse: false });
+      clients.push(connect());
+      await subscribed(clients[2]!, channel);
+
+      await control('/refuse-sockets', { refuse: true });
+      await control('/reset', {});
+      clients.push(connect());
+      await subscribed(clients[3]!, channel);
+    } finally {
+      for (const client of clients) client.disconnect();
+    }
+  }, 25_000);
 });
 
 it('reset returns to the seeded state and forgets requests and faults', async () => {

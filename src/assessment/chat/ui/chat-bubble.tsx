@@ -1,5 +1,5 @@
 import React, { memo, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { deepEquals, MessageStatus } from '../../../core/result';
 import { AppColors, AppText, colorFromArgb, useNativeDriver } from '../../../core/widgets';
 import type { ChatMessage } from '../domain/chat-message';
@@ -18,16 +18,20 @@ export interface ChatBubbleData {
   readonly status: MessageStatus;
   /** The server did not take this own message; a tap sends it again. */
   readonly notSent: boolean;
+  /** What the server said when it refused this own message. */
+  readonly refusal: string | null;
 }
 
 export function bubbleDataOf(message: ChatMessage): ChatBubbleData {
-  const delivery = message instanceof OutgoingChatMessage ? message.delivery : 'sent';
+  const own = message instanceof OutgoingChatMessage ? message : null;
+  const delivery = own?.delivery ?? 'sent';
   return {
     text: message.message,
     time: message.createdAt,
     isMine: message.isMine,
     status: delivery === 'sending' ? MessageStatus.sending : MessageStatus.sent,
     notSent: delivery === 'failed',
+    refusal: delivery === 'failed' ? (own?.refusal ?? null) : null,
   };
 }
 
@@ -44,7 +48,9 @@ const textColour = colorFromArgb(0xff1f2937);
 export function ChatBubbleBody({ data }: { data: ChatBubbleData }) {
   return (
     <View style={[styles.body, { backgroundColor: data.isMine ? mineFill : theirsFill }]}>
-      <AppText style={{ color: textColour }}>{data.text}</AppText>
+      <AppText testID="chat.bubble.text" style={styles.text}>
+        {data.text}
+      </AppText>
       <View style={{ height: 4 }} />
       <View style={styles.meta}>
         <AppText style={styles.time}>{chatTimeLabel(data.time)}</AppText>
@@ -102,11 +108,16 @@ export const ChatBubble = memo(
         <Pressable
           testID="chat.bubble.mine"
           accessibilityRole="button"
-          accessibilityHint={NOT_SENT_MESSAGE}
+          accessibilityHint={data.refusal === null ? NOT_SENT_MESSAGE : `${data.refusal} ${NOT_SENT_MESSAGE}`}
           style={style}
           onPress={() => onResend?.(message)}
         >
           <AnimatedChatBubble data={data} />
+          {data.refusal === null ? null : (
+            <AppText testID="chat.bubble.refusal" style={styles.notSent}>
+              {data.refusal}
+            </AppText>
+          )}
           <AppText style={styles.notSent}>{NOT_SENT_MESSAGE}</AppText>
         </Pressable>
       );
@@ -120,10 +131,16 @@ export const ChatBubble = memo(
   (a, b) => a.message.equals(b.message) && a.onResend === b.onResend,
 );
 
+// A word longer than the bubble (a long link) breaks where it must. The phone's text layout does
+// so in a bounded width; a browser only when told, and only then does the word stop widening the
+// bubble past its row.
+const breakLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 2, width: '100%' },
-  animated: { maxWidth: '100%' },
-  body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end' },
+  animated: { maxWidth: '100%', minWidth: 0 },
+  body: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 2, alignItems: 'flex-end', maxWidth: '100%' },
+  text: { color: textColour, maxWidth: '100%', flexShrink: 1, ...breakLongWords },
   meta: { flexDirection: 'row', alignItems: 'center' },
   time: { color: timeGrey, fontSize: 10, lineHeight: 14 },
   notSent: { color: AppColors.brand.danger, fontSize: 12, lineHeight: 16, marginTop: 2 },

@@ -8,6 +8,7 @@ import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
 import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
@@ -57,7 +58,7 @@ beforeEach(() => {
         sendMessage,
       }) as unknown as ChatRepository,
   );
-  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, ListenRealtimeReconnectedUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
   // The chat sits on a stack of three pages.
   let depth = 3;
   nav = installFakeNavigator({ location: '/chat/TRV-1' });
@@ -302,19 +303,109 @@ describe('sending a message through the chat page', () => {
   });
 });
 
+describe('a refused or late send on the chat page', () => {
+  const bubbleOf = (text: string) => screen.getAllByTestId('chat.bubble.mine').find((b) => within(b).queryByText(text) !== null)!;
+  async function type(text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Tuliskan pesan'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+  }
+
+  it('a refusal shows the server\'s message beside the not-sent mark; a lost connection only the mark', async () => {
+    sendMessage
+      .mockResolvedValueOnce(failure(new AppFailure(422, 'Sesi konseling telah berakhir.')))
+      .mockResolvedValueOnce(failure(new AppFailure(503, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.')));
+    await openChat();
+    await type('Bu, saya mau tanya');
+    const refused = bubbleOf('Bu, saya mau tanya');
+    expect(within(refused).getByText('Sesi konseling telah berakhir.')).toBeTruthy();
+    expect(within(refused).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(refused.props.accessibilityHint).toBe(`Sesi konseling telah berakhir. ${NOT_SENT_MESSAGE}`);
+
+    await type('Halo?');
+    const lost = bubbleOf('Halo?');
+    expect(within(lost).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    expect(within(lost).queryByTestId('chat.bubble.refusal')).toBeNull();
+  });
+
+  it('the echo of a message given up as not sent marks it sent, in one bubble, with no resend', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    await openChat();
+    await type('Sudah saya kirim');
+    expect(within(bubbleOf('Sudah saya kirim')).getByText(NOT_SENT_MESSAGE)).toBeTruthy();
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Sudah saya kirim', sender_type: 'participant', created_at: new Date().toISOString() });
+    expect(screen.getAllByText('Sudah saya kirim')).toHaveLength(1);
+    expect(within(bubbleOf('Sudah saya kirim')).getByTestId('message-status.check')).toBeTruthy();
+    expect(screen.queryByText(NOT_SENT_MESSAGE)).toBeNull();
+    await act(async () => fireEvent.press(bubbleOf('Sudah saya kirim')));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the chat page after a reconnection', () => {
+  it('shows the missed message in its place; the rows already shown stay as they were, without a new animation', async () => {
+    await openChat();
+    await push('sent', { kode_voucher: 'TRV-1', message: 'Halo lagi', sender_type: 'psychologist', created_at: '2024-04-20T10:05:00' });
+    conversation = [
+      ...conversation,
+      new ChatMessage('Terputus tadi', 'psychologist', at(10, 3)),
+      new ChatMessage('Halo lagi', 'psychologist', at(10, 5)),
+    ];
+    await act(async () => realtime.reconnect());
+    await act(async () => {});
+    expect(historyLoads).toBe(2);
+    expect(screen.getAllByText(/^(Selamat siang|Siang, Bu|Terputus tadi|Halo lagi)$/).map((t) => t.props.children)).toEqual([
+      'Halo lagi',
+      'Terputus tadi',
+      'Siang, Bu',
+      'Selamat siang',
+    ]);
+    const opacities = screen.getAllByTestId('chat.bubble.animated').map((b) => StyleSheet.flatten(b.props.style).opacity);
+    expect(opacities).toEqual([1, 1, 1, 1]);
+    expect(screen.getByPlaceholderText('Tuliskan pesan')).toBeTruthy();
+  });
+});
+
+describe('a long word in a bubble', () => {
+  it('is laid out in a width bounded by the row, on both sides, so it breaks instead of widening the bubble', async () => {
+    const long = (c: string) => `https://toravide.example/${c.repeat(95)}`;
+    conversation = [new ChatMessage(long('a'), 'psychologist', at(10, 0)), new ChatMessage(long('b'), 'participant', at(10, 1))];
+    await openChat();
+    for (const [text, row] of [
+      [long('a'), 'chat.bubble.theirs'],
+      [long('b'), 'chat.bubble.mine'],
+    ] as const) {
+      expect(text).toHaveLength(120);
+      const node = screen.getByText(text);
+      expect(node.props.numberOfLines).toBeUndefined();
+      // The text, its bubble's body and the bubble take at most the width of what holds them, up to the row.
+      const boxes: Record<string, unknown>[] = [];
+      for (let box: typeof node | null = node; box !== null && box.props.testID !== row; box = box.parent) {
+        if (typeof box.type === 'string') boxes.push(StyleSheet.flatten(box.props.style) ?? {});
+      }
+      expect(boxes.length).toBeGreaterThanOrEqual(3);
+      for (const style of boxes) {
+        expect(typeof style.width).not.toBe('number');
+        expect(Number(style.minWidth ?? 0)).toBe(0);
+      }
+      expect(boxes.filter((style) => style.maxWidth === '100%').length).toBeGreaterThanOrEqual(3);
+      expect(StyleSheet.flatten(node.props.style)).toMatchObject({ flexShrink: 1 });
+    }
+  });
+});
+
 describe('ChatBubbleBody', () => {
   it.each([
     [9, 5, '9:05'],
     [23, 59, '23:59'],
     [0, 7, '0:07'],
   ])('a message at %i:%i shows %s', (h, m, label) => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent, notSent: false }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: at(h, m), isMine: false, status: MessageStatus.sent, notSent: false, refusal: null }} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByTestId('message-status.check')).toBeNull();
   });
 
   it('a time read with an offset shows in UTC', () => {
-    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent, notSent: false }} />);
+    renderWithApp(<ChatBubbleBody data={{ text: 'x', time: DateTimeStamp.tryParse('2024-04-20T10:00:00+07:00')!, isMine: true, status: MessageStatus.sent, notSent: false, refusal: null }} />);
     expect(screen.getByText('3:00')).toBeTruthy();
   });
 });
@@ -332,7 +423,7 @@ describe('MessageStatusIcon', () => {
 });
 
 describe('AnimatedChatBubble', () => {
-  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent, notSent: false });
+  const data = (text: string): ChatBubbleData => ({ text, time: at(9, 0), isMine: true, status: MessageStatus.sent, notSent: false, refusal: null });
   const opacityOf = (text: string) => {
     expect(screen.getByText(text)).toBeTruthy();
     return StyleSheet.flatten(screen.getByTestId('chat.bubble.animated').props.style).opacity;

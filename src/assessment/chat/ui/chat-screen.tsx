@@ -83,13 +83,8 @@ function ChatBody({ controller }: { controller: ConversationController }) {
 function MessageList({ controller }: { controller: ConversationController }) {
   const messages = useControllerSelector(controller, (s) => s.messages);
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
-  const count = messages.length;
-  // Keys count from the oldest message, so appending leaves every shown row's key alone; an own
-  // message keeps its key when the history arrives before it.
-  const keyOf = useCallback(
-    (m: ChatMessage, index: number) => (m instanceof OutgoingChatMessage ? `out-${m.localId}` : String(count - 1 - index)),
-    [count],
-  );
+  const keys = useMemo(() => rowKeys(messages), [messages]);
+  const keyOf = useCallback((m: ChatMessage) => keys.get(m) ?? '', [keys]);
   const resend = useCallback((message: OutgoingChatMessage) => void controller.resend(message.localId), [controller]);
   const renderMessage = useCallback(({ item }: ListRenderItemInfo<ChatMessage>) => <ChatBubble message={item} onResend={resend} />, [resend]);
   return (
@@ -106,6 +101,27 @@ function MessageList({ controller }: { controller: ConversationController }) {
       keyboardShouldPersistTaps="handled"
     />
   );
+}
+
+/**
+ * A row's key follows its message, not its place: messages a catch-up puts between shown ones
+ * leave every shown row (and its animation) alone. An own message keeps its key whatever the
+ * server answers; equal messages of the server are told apart by their order.
+ */
+function rowKeys(messages: readonly ChatMessage[]): Map<ChatMessage, string> {
+  const keys = new Map<ChatMessage, string>();
+  const seen = new Map<string, number>();
+  for (const m of messages) {
+    if (m instanceof OutgoingChatMessage) {
+      keys.set(m, `out-${m.localId}`);
+      continue;
+    }
+    const base = `${m.senderType}|${m.createdAt.instant.getTime()}|${m.message}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    keys.set(m, n === 0 ? base : `${base}|${n}`);
+  }
+  return keys;
 }
 
 function BottomArea({ controller, voucher }: { controller: ConversationController; voucher: string }) {

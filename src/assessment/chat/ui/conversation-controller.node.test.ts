@@ -6,17 +6,21 @@ import {
   ConnectRealtimeUseCase,
   DisconnectRealtimeUseCase,
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { AppFailure, ChatStatus, failure, success } from '../../../core/result';
+import { AppFailure, ChatStatus, failure, success, type Result } from '../../../core/result';
 import { registerUseCases } from '../../../core/testing/register-use-cases';
+import { ChatMessageModel } from '../data/chat-message-model';
+import type { ChatForm } from '../data/chat-remote-data-source';
 import { ChatMessage } from '../domain/chat-message';
 import { DateTimeStamp } from '../domain/date-time-stamp';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { ConversationController } from './conversation-controller';
+import { OutgoingChatMessage } from './conversation-state';
 import { until } from '../../../core/testing/until';
 
 const APP_KEY = 'toravidetestkey00003';
@@ -30,8 +34,8 @@ beforeEach(async () => {
     () => new RealtimeDataSourceImpl(undefined, () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY })),
   );
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(serviceRegistry.get(RealtimeDataSource)));
-  serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation: async () => success([]) }) as unknown as ChatRepository);
-  registerUseCases([ConnectRealtimeUseCase, DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase, GetConversationUseCase, SendChatMessageUseCase]);
+  serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation: async () => success([]), sendMessage: async () => success({}) }) as unknown as ChatRepository);
+  registerUseCases([ConnectRealtimeUseCase, DisconnectRealtimeUseCase, ListenRealtimeEventUseCase, ListenRealtimeReconnectedUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase, GetConversationUseCase, SendChatMessageUseCase]);
 });
 
 afterEach(async () => {
@@ -95,4 +99,137 @@ it('over a real websocket, a chat whose history failed still hears the psycholog
   } finally {
     await chat.close();
   }
+});
+
+/** The chat's server side: it stores every message and publishes it on the chat's channel, as the back end does. */
+class ChatServer {
+  readonly lines: Record<string, string>[] = [];
+  /** Replies of the history handed out before the stored one, oldest first. */
+  readonly historyReplies: (() => Promise<Result<ChatMessage[]>>)[] = [];
+
+  say(voucher: string, message: string, senderType = 'psychologist'): number {
+    const line = { message, sender_type: senderType, created_at: new Date().toISOString() };
+    this.lines.push(line);
+    return server.trigger(`konseling.${voucher}`, 'sent', { message: { ...line, kode_voucher: voucher } });
+  }
+
+  install(): void {
+    const repository = serviceRegistry.get(ChatRepository);
+    jest.spyOn(repository, 'getConversation').mockImplementation(async () => {
+      const early = this.historyReplies.shift();
+      return early ? early() : success(this.lines.map((l) => ChatMessageModel.fromJson(l)));
+    });
+    jest.spyOn(repository, 'sendMessage').mockImplementation(async (form: ChatForm) => {
+      this.say(String(form.kode_voucher), String(form.message), 'participant');
+      return success({ status: 'ok' });
+    });
+  }
+}
+
+/** Cuts every socket and keeps new ones out until `during` has run, then lets the client back in. */
+async function cut(during: () => void | Promise<void>): Promise<void> {
+  server.refuseConnections(true);
+  server.dropAllSockets();
+  await until(() => server.subscriptions().length === 0);
+  await during();
+  server.refuseConnections(false);
+}
+
+const texts = (c: ConversationController) => c.state.messages.map((m) => m.message);
+
+describe('over a real websocket, after a cut', () => {
+  let chatServer: ChatServer;
+  beforeEach(() => {
+    chatServer = new ChatServer();
+    chatServer.install();
+  });
+
+  it('a message published during the cut reaches the chat once after the reconnection; a live one then, once after the next', async () => {
+    chatServer.say('V1', 'Selamat siang');
+    await serviceRegistry.get(ConnectRealtimeUseCase).call();
+    const chat = new ConversationController();
+    try {
+      await chat.load('V1');
+      await server.waitForSubscription('konseling.V1', 4000);
+      chat.setDraft('Sedang saya tulis');
+
+      await cut(() => {
+        expect(chatServer.say('V1', 'Masih di sana?')).toBe(0);
+      });
+      await until(() => texts(chat).length === 2, 5000);
+      expect(texts(chat)).toEqual(['Selamat siang', 'Masih di sana?']);
+
+      await server.waitForSubscription('konseling.V1', 4000);
+      expect(chatServer.say('V1', 'Halo?')).toBe(1);
+      await until(() => texts(chat).length === 3);
+      await cut(() => {
+        chatServer.say('V1', 'Saya tunggu');
+      });
+      await until(() => texts(chat).length >= 4, 5000);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(texts(chat)).toEqual(['Selamat siang', 'Masih di sana?', 'Halo?', 'Saya tunggu']);
+      expect(chat.state.status).toBe(ChatStatus.success);
+      expect(chat.draft).toBe('Sedang saya tulis');
+    } finally {
+      await chat.close();
+    }
+  }, 20000);
+
+  it('a catch-up that fails shows nothing, and the next reconnection brings the missed message', async () => {
+    chatServer.say('V1', 'Selamat siang');
+    await serviceRegistry.get(ConnectRealtimeUseCase).call();
+    const chat = new ConversationController();
+    try {
+      await chat.load('V1');
+      await server.waitForSubscription('konseling.V1', 4000);
+      const before = chat.state;
+      let asked = false;
+      chatServer.historyReplies.push(async () => {
+        asked = true;
+        return failure(new AppFailure(503, 'Koneksi internet terputus.'));
+      });
+      await cut(() => {
+        chatServer.say('V1', 'Masih di sana?');
+      });
+      await until(() => asked, 5000);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(chat.state).toBe(before);
+
+      await server.waitForSubscription('konseling.V1', 4000);
+      await cut(() => {});
+      await until(() => texts(chat).length === 2, 5000);
+      expect(texts(chat)).toEqual(['Selamat siang', 'Masih di sana?']);
+      expect(chat.state.status).toBe(ChatStatus.success);
+    } finally {
+      await chat.close();
+    }
+  }, 20000);
+
+  it('a message sent while the first load ran, which the history then holds, shows once after a retry', async () => {
+    chatServer.say('V1', 'Selamat siang');
+    await serviceRegistry.get(ConnectRealtimeUseCase).call();
+    let failLoad: () => void = () => undefined;
+    chatServer.historyReplies.push(
+      () => new Promise((resolve) => (failLoad = () => resolve(failure(new AppFailure(503, 'Koneksi internet tidak stabil.'))))),
+    );
+    const chat = new ConversationController();
+    try {
+      const loading = chat.load('V1');
+      await server.waitForSubscription('konseling.V1', 4000);
+      chat.setDraft('Siang, Bu');
+      await chat.send('7');
+      failLoad();
+      await loading;
+      expect(chat.state.status).toBe(ChatStatus.failed);
+
+      await chat.retry();
+      chatServer.say('V1', 'Ada yang bisa dibantu?');
+      await until(() => texts(chat).length >= 3);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(texts(chat)).toEqual(['Selamat siang', 'Siang, Bu', 'Ada yang bisa dibantu?']);
+      expect(chat.state.messages[1]).toBeInstanceOf(OutgoingChatMessage);
+    } finally {
+      await chat.close();
+    }
+  }, 20000);
 });

@@ -2,6 +2,7 @@ import { RealtimeRepository } from '../../../core/realtime/realtime-repository';
 import { FakeRealtimeRepository } from '../../../core/realtime/testing/fake-realtime-repository';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
@@ -10,7 +11,7 @@ import { registerUseCases } from '../../../core/testing/register-use-cases';
 import { AppFailure, ChatStatus, failure, success, type Result } from '../../../core/result';
 import type { JsonMap } from '../../../core/network/remote-data-source';
 import type { ChatForm } from '../data/chat-remote-data-source';
-import { ChatMessage } from '../domain/chat-message';
+import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
@@ -44,7 +45,7 @@ beforeEach(() => {
   sendMessage = jest.fn(async (_form: ChatForm): Promise<Result<JsonMap>> => success({ status: 'ok' }));
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => realtime);
   serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation, sendMessage }) as unknown as ChatRepository);
-  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
+  registerUseCases([GetConversationUseCase, SendChatMessageUseCase, ListenRealtimeEventUseCase, ListenRealtimeReconnectedUseCase, SubscribeChannelUseCase, UnsubscribeChannelUseCase]);
 });
 
 afterEach(async () => {
@@ -335,5 +336,222 @@ describe('the delivery of own messages', () => {
     const second = controller.send('7');
     await Promise.all([first, second]);
     expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+  });
+});
+
+describe('after a reconnection', () => {
+  const gap = new ChatMessage('Masih di sana?', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10, 3));
+
+  it('asks for the conversation again and merges the gap in, with no loading state; the draft and own messages stay', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    controller.setDraft('Sedang saya ket');
+    const statuses: string[] = [];
+    controller.subscribe((s) => statuses.push(s.status));
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    expect(getConversation).toHaveBeenLastCalledWith({ kode_voucher: 'V1' });
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Masih di sana?', null], ['Tolong', 'failed']]);
+    expect(statuses).toEqual([ChatStatus.success]);
+    expect(controller.draft).toBe('Sedang saya ket');
+  });
+
+  it('a catch-up that fails shows nothing; the next reconnection tries again', async () => {
+    const controller = await loaded();
+    const before = controller.state;
+    for (const reply of [async () => failure(new AppFailure(503, 'Koneksi terputus')), async () => Promise.reject(new Error('boom'))]) {
+      getConversation.mockImplementationOnce(reply as () => Promise<Result<ChatMessage[]>>);
+      realtime.reconnect();
+      await flush();
+      expect(controller.state).toBe(before);
+    }
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+    realtime.reconnect();
+    await flush();
+    expect(controller.state).toEqual(new ConversationState(ChatStatus.success, [hello, gap], null));
+    expect(getConversation).toHaveBeenCalledTimes(4);
+  });
+
+  it('a reconnection while the history loads asks once more after it; one during a catch-up, once after that', async () => {
+    const first = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(first.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    await flush();
+    realtime.reconnect();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(1);
+    const second = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(second.promise);
+    first.resolve(success([hello]));
+    await loading;
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    getConversation.mockResolvedValueOnce(success([hello, gap]));
+    second.resolve(success([hello]));
+    await flush();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(3);
+    expect(controller.state.messages).toEqual([hello, gap]);
+  });
+
+  it('a chat whose load failed, or that was closed, asks for nothing', async () => {
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const failed = await loaded();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(1);
+    expect(failed.state.status).toBe(ChatStatus.failed);
+
+    const closed = await loaded('V2');
+    await closed.close();
+    realtime.reconnect();
+    await flush();
+    expect(getConversation).toHaveBeenCalledTimes(2);
+    await failed.close();
+    expect(realtime.reconnections.observed).toBe(false);
+  });
+
+  it('an own message sent while the first load ran, which the history holds after a retry, shows once', async () => {
+    const pending = deferred<Result<ChatMessage[]>>();
+    getConversation.mockReturnValueOnce(pending.promise);
+    const controller = new ConversationController();
+    open.push(controller);
+    const loading = controller.load('V1');
+    controller.setDraft('Selamat siang, Bu');
+    await controller.send('7');
+    pending.resolve(failure(new AppFailure(503, 'Koneksi terputus')));
+    await loading;
+    expect(controller.state.status).toBe(ChatStatus.failed);
+
+    const stored = new ChatMessage('Selamat siang, Bu', PARTICIPANT, DateTimeStamp.now());
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    await controller.retry();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Selamat siang, Bu', 'sent']]);
+  });
+});
+
+describe('a message the server has is never "not sent"', () => {
+  const echo = (text: string, createdAt = new Date().toISOString()) => ({ kode_voucher: 'V1', message: text, sender_type: PARTICIPANT, created_at: createdAt });
+
+  it('its echo during a send that then times out marks it sent once; no bubble is added and no resend is offered', async () => {
+    const reply = deferred<Result<JsonMap>>();
+    sendMessage.mockReturnValueOnce(reply.promise);
+    const controller = await loaded();
+    controller.setDraft('Halo Bu');
+    const sending = controller.send('7');
+    realtime.push('sent', echo('Halo Bu'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent']]);
+    realtime.push('sent', echo('Halo Bu'));
+    reply.resolve(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    await sending;
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent']]);
+    await controller.resend((controller.state.messages[1] as OutgoingChatMessage).localId);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('its echo after the send was given up marks the not-sent message sent', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil. Silahkan periksa jaringan internet anda.')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    expect(deliveries(controller)[1]).toEqual(['Tolong', 'failed']);
+    realtime.push('sent', echo('Tolong'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+  });
+
+  it('two equal texts stay two: one echo marks one of them, the one on its way before the one not sent', async () => {
+    const second = deferred<Result<JsonMap>>();
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus'))).mockReturnValueOnce(second.promise);
+    const controller = await loaded();
+    controller.setDraft('Ya');
+    await controller.send('7');
+    controller.setDraft('Ya');
+    const sending = controller.send('7');
+    realtime.push('sent', echo('Ya'));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+    second.resolve(success({ status: 'ok' }));
+    await sending;
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'failed'], ['Ya', 'sent']]);
+  });
+
+  it.each([
+    ['another text', () => echo('Tolong!')],
+    ['a copy dated long before the send (an earlier message)', () => echo('Tolong', '2024-04-20T10:00:00')],
+    ['a copy of another chat', () => ({ ...echo('Tolong'), kode_voucher: 'V9' })],
+  ])('the echo of %s leaves the not-sent message alone and adds nothing', async (_name, event) => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    realtime.push('sent', event());
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'failed']]);
+  });
+
+  it('a not-sent message that the caught-up history holds becomes sent, and its echo later adds nothing', async () => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    const stored = new ChatMessage('Tolong', PARTICIPANT, DateTimeStamp.now());
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+    realtime.push('sent', echo('Tolong', stored.createdAt.toString()));
+    // The next catch-up finds the same copy: still one message.
+    getConversation.mockResolvedValueOnce(success([hello, stored]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+  });
+
+  it('a message confirmed by its echo is that copy in the next history, not another message of its text', async () => {
+    const controller = await loaded();
+    controller.setDraft('Ya');
+    await controller.send('7');
+    controller.setDraft('Ya');
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    await controller.send('7');
+    const copyAt = new Date().toISOString();
+    realtime.push('sent', echo('Ya', copyAt));
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'sent'], ['Ya', 'failed']]);
+    getConversation.mockResolvedValueOnce(success([hello, new ChatMessage('Ya', PARTICIPANT, DateTimeStamp.tryParse(copyAt)!)]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ya', 'sent'], ['Ya', 'failed']]);
+  });
+});
+
+describe('a send the server refuses', () => {
+  it.each([
+    ['its own message is kept for the candidate', new AppFailure(422, 'Sesi konseling telah berakhir.'), 'Sesi konseling telah berakhir.'],
+    ['an error reply with a message is kept too', new AppFailure(403, 'Anda tidak memiliki akses.'), 'Anda tidak memiliki akses.'],
+    ['a refusal without a message keeps none', new AppFailure(422, 'Pesan tidak terkirim.'), null],
+    ['a lost connection is no refusal', new AppFailure(503, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.'), null],
+    ['an unexpected reply is no refusal', new AppFailure(500, 'Terjadi kesalahan. Silahkan coba beberapa saat lagi.'), null],
+    ['an expired sign-in is left to the session', new AppFailure(401, 'Unauthenticated.'), null],
+  ])('%s', async (_name, refused, shown) => {
+    sendMessage.mockResolvedValueOnce(failure(refused));
+    const controller = await loaded();
+    controller.setDraft('Terima kasih, Bu');
+    await controller.send('7');
+    const message = controller.state.messages[1] as OutgoingChatMessage;
+    expect([message.delivery, message.refusal]).toEqual(['failed', shown]);
+    expect(controller.state.failure).toEqual(refused);
+    // A resend on its way says nothing of the old refusal.
+    sendMessage.mockReturnValueOnce(new Promise(() => {}));
+    void controller.resend(message.localId);
+    expect((controller.state.messages[1] as OutgoingChatMessage).refusal).toBeNull();
   });
 });

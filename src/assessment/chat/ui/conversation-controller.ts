@@ -2,25 +2,32 @@ import type { Subscription } from 'rxjs';
 import { ChannelRequest, type RealtimeEvent } from '../../../core/realtime/realtime-event';
 import {
   ListenRealtimeEventUseCase,
+  ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
   UnsubscribeChannelUseCase,
 } from '../../../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, ChatStatus, type Failure } from '../../../core/result';
 import { StateController } from '../../../core/state';
-import { ChatMessageModel } from '../data/chat-message-model';
+import { ChatMessageModel, SEND_REFUSED_MESSAGE } from '../data/chat-message-model';
+import { GENERAL_ERROR_MESSAGE } from '../../../core/network/http-error-mapper';
 import { type ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
+import { mergeHistory, ownerOfCopy } from './conversation-merge';
 import { ConversationState, OutgoingChatMessage } from './conversation-state';
 
+const confirmByCopy = (own: OutgoingChatMessage, copy: ChatMessage): ChatMessage => own.confirmed(copy.createdAt);
+
 /**
- * The loaded history, then what reached the page while it loaded: the user's own messages in
- * send order and live messages the history does not already hold.
+ * What the server said when it refused a message, to show beside the not-sent mark; nothing for a
+ * lost connection, a time-out or a reply without a message of its own.
  */
-function afterHistory(history: readonly ChatMessage[], arrived: readonly ChatMessage[]): ChatMessage[] {
-  const later = arrived.filter((m) => m instanceof OutgoingChatMessage || !history.some((h) => h.equals(m)));
-  return [...history, ...later];
+export function refusalText(failure: Failure): string | null {
+  const own = failure.code >= 400 && failure.code < 500 && failure.code !== 401;
+  const text = failure.message.trim();
+  if (!own || text === '' || text === SEND_REFUSED_MESSAGE || text === GENERAL_ERROR_MESSAGE) return null;
+  return text;
 }
 
 export const chatChannelName = (kodeVoucher: string): string => `konseling.${kodeVoucher}`;
@@ -31,6 +38,9 @@ export class ConversationController extends StateController<ConversationState> {
   private text = '';
   private sentSubscription: Subscription | null = null;
   private endedSubscription: Subscription | null = null;
+  private reconnectedSubscription: Subscription | null = null;
+  private catchingUp = false;
+  private catchUpAgain = false;
   private subscribed = false;
   private nextLocalId = 0;
   private readonly senders = new Map<number, string>();
@@ -77,11 +87,48 @@ export class ConversationController extends StateController<ConversationState> {
       result.fold(
         (failure) => this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure })),
         (history) =>
-          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: afterHistory(history, this.state.messages) })),
+          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
       );
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure: AppFailure.fromError(error, 503) }));
     }
+    this.catchUpIfMissed();
+  }
+
+  /**
+   * The realtime channel keeps nothing for a socket that was away: after each reconnection the
+   * conversation is asked for again and merged into what the page shows, without a loading view.
+   * A catch-up that fails shows nothing; the next reconnection tries again.
+   */
+  private async catchUp(): Promise<void> {
+    if (this.isClosed) return;
+    // A load on its way (or a catch-up) may have been answered before the gap: ask once more after it.
+    if (this.catchingUp || this.state.status === ChatStatus.loading) {
+      this.catchUpAgain = true;
+      return;
+    }
+    // Before a load succeeded there is nothing to catch up: the load (or its retry) reads it all.
+    if (this.state.status !== ChatStatus.success && this.state.status !== ChatStatus.ended) return;
+    this.catchingUp = true;
+    try {
+      const result = await serviceRegistry.get(GetConversationUseCase).call({ kode_voucher: this.kodeVoucher });
+      if (this.isClosed) return;
+      result.fold(
+        () => {},
+        (history) => this.emit(this.state.copyWith({ messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
+      );
+    } catch {
+      // Shown as nothing, like a failed catch-up result.
+    } finally {
+      this.catchingUp = false;
+    }
+    this.catchUpIfMissed();
+  }
+
+  private catchUpIfMissed(): void {
+    if (!this.catchUpAgain || this.isClosed) return;
+    this.catchUpAgain = false;
+    void this.catchUp();
   }
 
   /** An end of the session heard while the history loaded stays the last word. */
@@ -98,6 +145,10 @@ export class ConversationController extends StateController<ConversationState> {
         const listen = serviceRegistry.get(ListenRealtimeEventUseCase);
         this.sentSubscription = listen.call('sent').subscribe((event) => this.onMessageEvent(event));
         this.endedSubscription = listen.call('ended').subscribe((event) => this.onSessionEnded(event));
+        this.reconnectedSubscription = serviceRegistry
+          .get(ListenRealtimeReconnectedUseCase)
+          .call()
+          .subscribe(() => void this.catchUp());
       }
       await serviceRegistry.get(SubscribeChannelUseCase).call(new ChannelRequest(chatChannelName(this.kodeVoucher), 'public'));
     } catch {
@@ -117,12 +168,16 @@ export class ConversationController extends StateController<ConversationState> {
 
   private onMessageEvent(event: RealtimeEvent): void {
     if (this.isClosed || !this.isForThisChat(event)) return;
-    // The server echoes our own message; the optimistic copy already shows it.
-    if (event.message.sender_type === PARTICIPANT) return;
     let message: ChatMessage;
     try {
       message = ChatMessageModel.fromJson(event.message);
     } catch {
+      return;
+    }
+    if (message.isMine) {
+      // The server echoes our own message: the page already shows it, and now knows the server has it.
+      const owner = ownerOfCopy(this.state.messages, message);
+      if (owner !== null) this.emit(this.state.copyWith({ messages: this.replaced(owner.confirmed(message.createdAt)) }));
       return;
     }
     this.emit(this.state.copyWith({ messages: [...this.state.messages, message] }));
@@ -149,9 +204,9 @@ export class ConversationController extends StateController<ConversationState> {
 
   /** Sends a message whose send failed once more, in its place in the list. */
   async resend(localId: number): Promise<void> {
-    const message = this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
+    const message = this.ownMessage(localId);
     if (message === undefined || message.delivery !== 'failed') return;
-    const again = message.withDelivery('sending');
+    const again = message.sending();
     this.emit(this.state.copyWith({ messages: this.replaced(again) }));
     await this.deliver(again);
   }
@@ -174,8 +229,14 @@ export class ConversationController extends StateController<ConversationState> {
       failure = AppFailure.fromError(error, 503);
     }
     if (this.isClosed) return;
-    const delivered = message.withDelivery(failure === null ? 'sent' : 'failed');
+    // Its echo may have come while the send was on its way.
+    const current = this.ownMessage(message.localId) ?? message;
+    const delivered = failure === null ? current.settled('sent', Date.now()) : current.settled('failed', Date.now(), refusalText(failure));
     this.emit(this.state.copyWith({ messages: this.replaced(delivered), failure }));
+  }
+
+  private ownMessage(localId: number): OutgoingChatMessage | undefined {
+    return this.state.messages.find((m): m is OutgoingChatMessage => m instanceof OutgoingChatMessage && m.localId === localId);
   }
 
   /** The list with the own message of the same local id swapped for `message`. */
@@ -186,7 +247,9 @@ export class ConversationController extends StateController<ConversationState> {
   protected async onClose(): Promise<void> {
     this.sentSubscription?.unsubscribe();
     this.endedSubscription?.unsubscribe();
+    this.reconnectedSubscription?.unsubscribe();
     this.sentSubscription = null;
     this.endedSubscription = null;
+    this.reconnectedSubscription = null;
   }
 }

@@ -7,13 +7,19 @@ import { GetFaqUseCase } from '../account/faq/domain/faq-repository';
 import type { TestHistoryItem } from '../assessment/history/domain/test-history-item';
 import { GetVoucherListUseCase } from '../assessment/history/domain/voucher-list-use-case';
 import { fakeHistoryItem } from '../assessment/history/test-fixtures';
+import { GetTestQuestionsUseCase, SaveTestAnswerUseCase } from '../assessment/test/domain/test-question-use-cases';
+import { fakeChapter, fakeQuestion, fakeSection } from '../assessment/test/test-fixtures';
+import { AllowScreenshotsUseCase } from '../core/device/screenshot-service';
+import { ReleaseCameraUseCase } from '../core/media/camera-use-cases';
 import { NotificationServiceImpl } from '../core/notifications/notification-service-impl';
 import { ListenRealtimeEventUseCase } from '../core/realtime/realtime-use-cases';
 import { serviceRegistry } from '../core/registry/service-registry';
-import { AppFailure, failure, success, type Result } from '../core/result';
+import { AppFailure, AuthEvent, failure, success, type Result } from '../core/result';
 import { flush, sessionHarness } from '../core/session/session-test-kit';
 import { appNavigator } from '../core/routing/app-navigator';
 import { appRouter, resetAppRouter } from '../core/routing/app-router';
+import { AppText } from '../core/widgets/app-text';
+import { isOverlayShowing, showAppDialog, showLoadingDialog } from '../core/widgets/dialog-host';
 import { RootApp } from './root-app';
 
 jest.mock('expo-notifications', () => ({
@@ -281,5 +287,136 @@ describe('RootApp', () => {
     await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
     await settle();
     expect(appNavigator.currentLocation()).toBe('/');
+  });
+
+  describe('what a page opens goes with the page', () => {
+    async function boxOverComingSoon() {
+      setup({ token: 'tok-1' });
+      await settle();
+      await screen.findByTestId('home-screen');
+      act(() => {
+        void appNavigator.push('coming-soon');
+      });
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+      let answer: Promise<boolean | undefined> = Promise.resolve(true);
+      act(() => {
+        answer = showAppDialog<boolean>(() => <AppText>pertanyaan</AppText>, { dismissible: false });
+        showLoadingDialog('Mohon tunggu');
+      });
+      expect(screen.getByText('Mohon tunggu')).toBeTruthy();
+      return () => answer;
+    }
+
+    it.each<[string, () => void, string]>([
+      ['the system back', () => appRouter?.navigation.goBack(), '/'],
+      ['a reset of the stack', () => appNavigator.go('history'), '/history'],
+      ['a replace', () => appNavigator.replace('about', { type: 'faq' }), '/about/faq'],
+    ])('closes with no answer when %s removes the page', async (_, leave, location) => {
+      const answer = await boxOverComingSoon();
+      act(() => leave());
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe(location));
+      expect(screen.queryByText('Mohon tunggu')).toBeNull();
+      expect(screen.queryByText('pertanyaan')).toBeNull();
+      await expect(answer()).resolves.toBeUndefined();
+    });
+
+    it('stays while the page is under another one, and goes with a tab page left for another tab', async () => {
+      await boxOverComingSoon();
+      act(() => {
+        void appNavigator.push('about', { type: 'faq' });
+      });
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/about/faq'));
+      expect(screen.getByText('Mohon tunggu')).toBeTruthy();
+      act(() => appNavigator.go('home'));
+      await waitFor(() => expect(isOverlayShowing()).toBe(false));
+
+      act(() => showLoadingDialog('Loading'));
+      act(() => {
+        void appNavigator.push('history');
+      });
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/history'));
+      expect(isOverlayShowing()).toBe(false);
+    });
+  });
+
+  describe('a save refused with 401 in the middle of the test', () => {
+    /** Opens the test on its first question, with every save refused the way the HTTP client refuses one. */
+    /** Opens the test and answers its first question; `save` answers the save. */
+    async function answerFirstQuestion(h: ReturnType<typeof setup>, questions: number, save: (h: ReturnType<typeof setup>) => Promise<Result<void>>) {
+      const list = Array.from({ length: questions }, (_, i) => fakeQuestion({ id: `q${i + 1}`, key: `Pertanyaan ${i + 1}?` }));
+      const tree = [fakeSection('Tes Minat', [fakeChapter('Bab Satu', list)])];
+      serviceRegistry.registerLazySingleton(GetTestQuestionsUseCase, () => ({ call: async () => success(tree) }) as unknown as GetTestQuestionsUseCase);
+      const saves: string[] = [];
+      serviceRegistry.registerLazySingleton(
+        SaveTestAnswerUseCase,
+        () =>
+          ({
+            call: async (body: string) => {
+              saves.push(body);
+              return save(h);
+            },
+          }) as unknown as SaveTestAnswerUseCase,
+      );
+      serviceRegistry.registerLazySingleton(AllowScreenshotsUseCase, () => ({ call: async () => {} }) as unknown as AllowScreenshotsUseCase);
+      serviceRegistry.registerLazySingleton(ReleaseCameraUseCase, () => ({ call: async () => {} }) as unknown as ReleaseCameraUseCase);
+      await settle();
+      await screen.findByTestId('home-screen');
+      act(() => {
+        void appNavigator.push('test', { voucher: 'V-1' });
+      });
+      await settle();
+      expect(await screen.findByText('Pertanyaan 1?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('test.option.0'));
+      fireEvent.press(await screen.findByTestId('test.next'));
+      await waitFor(() => expect(saves).toHaveLength(1));
+    }
+
+    async function onFirstQuestion(refresh: Result<string>) {
+      const h = setup({ token: 'tok-1' });
+      h.calls.refreshToken.mockResolvedValue(refresh as Awaited<ReturnType<typeof h.calls.refreshToken>>);
+      await answerFirstQuestion(h, 2, async () => {
+        // The client announces the 401 at once; the refusal itself reaches the page after the
+        // session's re-check has taken the app to the splash.
+        h.bus.add(AuthEvent.logout);
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return failure(new AppFailure(401, 'Unauthenticated.'));
+      });
+      return h;
+    }
+
+    it('ends on a usable home page with no box when the refresh succeeds', async () => {
+      const h = await onFirstQuestion(success('tok-2'));
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+      expect(h.calls.refreshToken).toHaveBeenCalledTimes(1);
+      expect(h.controller.state.status).toBe('authenticated');
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(screen.queryByText('Mengirim jawaban')).toBeNull();
+      expect(isOverlayShowing()).toBe(false);
+      // Usable: a tab tap reaches the shell.
+      fireEvent.press(screen.getByTestId('nav.1'));
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/history'));
+    });
+
+    it('ends on a usable sign-in page with no box when the refresh is refused', async () => {
+      const h = await onFirstQuestion(failure(new AppFailure(401, 'Token expired')));
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/login'));
+      expect(h.calls.logout).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(isOverlayShowing()).toBe(false);
+      expect(screen.getByTestId('login.page')).toBeTruthy();
+    });
+
+    it('takes the sheet of the finished test away with the page, without ending the test', async () => {
+      const h = setup({ token: 'tok-1' });
+      await answerFirstQuestion(h, 1, async () => success(undefined));
+      expect(await screen.findByTestId('test.done-sheet')).toBeTruthy();
+      // Another request of the page is refused with 401 while the sheet shows.
+      act(() => h.bus.add(AuthEvent.logout));
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/'));
+      await settle();
+      expect(appNavigator.currentLocation()).toBe('/');
+      expect(screen.queryByTestId('test.done-sheet')).toBeNull();
+      expect(isOverlayShowing()).toBe(false);
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { deepEquals } from '../result/equality';
 import type { SessionController } from '../session/session-controller';
+import { closeDialogsOfPagesGone, setDialogPageSource } from '../widgets/dialog-host';
 import { installNavigator, type AppNavigator, type RouteArgs, type RouteName, type RouteParams } from './app-navigator';
 import { redirectForSession, type RedirectInput } from './redirect';
 import { isShellTab, linkingScreens, locationFor, locationOfPath, NOT_FOUND_ROUTE, SHELL_ROUTE, SHELL_TABS, stripHiddenQuery, type ShellTab } from './route-table';
@@ -53,6 +54,28 @@ function givenParams(params: object | undefined): Record<string, unknown> {
 
 function sameRoute(a: { name: string; params?: object }, b: { name: string; params?: object }): boolean {
   return a.name === b.name && deepEquals(givenParams(a.params), givenParams(b.params));
+}
+
+/** The key of the page on screen: the focused route, followed down through nested navigators. */
+export function focusedPageKey(state: AnyState | undefined): string | null {
+  let key: string | null = null;
+  let current = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1] as StackRoute | undefined;
+    if (!route) break;
+    if (route.key !== undefined) key = route.key;
+    current = route.state;
+  }
+  return key;
+}
+
+/** The keys of every page in a navigation state, nested navigators' pages included. */
+export function pageKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of (state?.routes ?? []) as readonly StackRoute[]) {
+    if (route.key !== undefined) into.add(route.key);
+    pageKeys(route.state, into);
+  }
+  return into;
 }
 
 /**
@@ -100,6 +123,11 @@ export class AppRouter implements AppNavigator {
     return locationOfState(this.rootState());
   }
 
+  /** The key of the page on screen now; null before the container is ready. */
+  currentPageKey(): string | null {
+    return focusedPageKey(this.rootState());
+  }
+
   canPop(): boolean {
     return (this.rootState()?.routes.length ?? 0) > 1;
   }
@@ -111,10 +139,15 @@ export class AppRouter implements AppNavigator {
     if (target !== null) this.resetTo(target);
   }
 
-  /** Called by the container on every state change: settles pushes whose page is gone, then redirects. */
+  /**
+   * Called by the container on every state change: closes the dialogs and settles the pushes of
+   * pages that are gone, then redirects.
+   */
   onStateChange(): void {
     this.arriving = null;
-    const keys = new Set((this.rootState()?.routes ?? []).map((r) => r.key));
+    const root = this.rootState();
+    if (root) closeDialogsOfPagesGone(pageKeys(root));
+    const keys = new Set((root?.routes ?? []).map((r) => r.key));
     for (const [key, resolve] of [...this.pending]) {
       if (!keys.has(key)) {
         this.pending.delete(key);
@@ -240,8 +273,10 @@ export let appRouter: AppRouter | null = null;
 
 export function buildRouter(session: SessionController | SessionSource): AppRouter {
   if (!appRouter) {
-    appRouter = new AppRouter();
-    installNavigator(appRouter);
+    const router = new AppRouter();
+    appRouter = router;
+    installNavigator(router);
+    setDialogPageSource(() => router.currentPageKey());
   }
   appRouter.attachSession(session);
   return appRouter;
@@ -251,4 +286,5 @@ export function buildRouter(session: SessionController | SessionSource): AppRout
 export function resetAppRouter(): void {
   appRouter = null;
   installNavigator(null);
+  setDialogPageSource(null);
 }

@@ -14,6 +14,8 @@ type Close = (value?: unknown) => void;
 interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet' | 'loading';
+  /** The page it was opened over (see `setDialogPageSource`); null when none was known. */
+  readonly page: string | null;
   readonly render: (close: Close) => React.ReactNode;
   readonly dismissible: boolean;
   readonly close: Close;
@@ -34,6 +36,7 @@ interface HostState {
 
 let state: HostState = { overlays: [], snack: null, snackOffset: 0 };
 let nextId = 1;
+let pageSource: (() => string | null) | null = null;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
@@ -59,8 +62,30 @@ function open<T>(kind: OverlayEntry['kind'], render: (close: (value?: T) => void
       setState({ ...state, overlays: state.overlays.filter((o) => o.id !== id) });
       resolve(value as T | undefined);
     };
-    setState({ ...state, overlays: [...state.overlays, { id, kind, render: render as OverlayEntry['render'], dismissible, close }] });
+    const page = pageSource?.() ?? null;
+    setState({ ...state, overlays: [...state.overlays, { id, kind, render: render as OverlayEntry['render'], dismissible, close, page }] });
   });
+}
+
+/**
+ * Ties each dialog, sheet and loading box to the page on screen when it opens: `source` names
+ * that page by a key that stays the same while the page is in the navigation state (the router
+ * installs it; null uninstalls). A box belongs to the page that asked for it, and goes with it.
+ */
+export function setDialogPageSource(source: (() => string | null) | null): void {
+  pageSource = source;
+}
+
+/**
+ * Closes, with no answer, what was opened over a page that is gone: every overlay whose page is
+ * not among `pages` (the keys of the pages in the navigation state now). However the page went
+ * (a back, a replace, the session sending the app to another page), nothing it opened can
+ * outlive it and cover the page that took its place; its own listener may be gone with it.
+ */
+export function closeDialogsOfPagesGone(pages: ReadonlySet<string>): void {
+  for (const o of [...state.overlays]) {
+    if (o.page !== null && !pages.has(o.page)) o.close();
+  }
 }
 
 export interface DialogOptions {

@@ -7,10 +7,13 @@ import { renderWithApp } from '../testing/render';
 import { AppText } from './app-text';
 import { DoubleBackGate, DoubleBackToExitScope, LeaveConfirmScope, runLeaveProcedure } from './back-guards';
 import {
+  closeDialogsOfPagesGone,
   currentSnackBarMessage,
   DialogBlurTarget,
   hideAppSnackBar,
   hideLoadingDialog,
+  isOverlayShowing,
+  setDialogPageSource,
   showAppBottomSheet,
   showAppDialog,
   showAppSnackBar,
@@ -42,6 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   installNavigator(null);
+  setDialogPageSource(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -129,6 +133,53 @@ describe('dialogs and sheets return the value they close with', () => {
     });
     fireEvent.press(screen.getByTestId('overlay.barrier'));
     expect(screen.getByText('tetap')).toBeTruthy();
+  });
+});
+
+describe('what a page opens goes with the page', () => {
+  it('closes, with no answer, every box, dialog and sheet of a page that is gone, and only those', async () => {
+    renderWithApp(<AppText>page</AppText>);
+    let page = 'test-1';
+    setDialogPageSource(() => page);
+    let question: Promise<boolean | undefined> = Promise.resolve(true);
+    let sheet: Promise<number | undefined> = Promise.resolve(1);
+    act(() => {
+      question = showAppDialog<boolean>(() => <AppText>pertanyaan</AppText>);
+      sheet = showAppBottomSheet<number>(() => <AppText>lembar</AppText>, { dismissible: false });
+      showLoadingDialog('Mengirim jawaban');
+    });
+    page = 'home-2';
+    act(() => showLoadingDialog('Loading'));
+
+    // The page is still there (another was opened over it): everything stays.
+    act(() => closeDialogsOfPagesGone(new Set(['test-1', 'home-2'])));
+    expect(screen.getByText('Mengirim jawaban')).toBeTruthy();
+    expect(screen.getByText('pertanyaan')).toBeTruthy();
+
+    act(() => closeDialogsOfPagesGone(new Set(['home-2'])));
+    expect(screen.queryByText('Mengirim jawaban')).toBeNull();
+    expect(screen.queryByText('pertanyaan')).toBeNull();
+    expect(screen.queryByText('lembar')).toBeNull();
+    await expect(question).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByText('Loading')).toBeTruthy();
+
+    act(() => closeDialogsOfPagesGone(new Set()));
+    expect(isOverlayShowing()).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+  });
+
+  it('leaves a box opened while no page was known to its own hide', () => {
+    renderWithApp(<AppText>page</AppText>);
+    act(() => showLoadingDialog('Loading'));
+    setDialogPageSource(() => null);
+    act(() => showLoadingDialog('Mohon tunggu'));
+    act(() => closeDialogsOfPagesGone(new Set()));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByText('Mohon tunggu')).toBeTruthy();
+    act(() => hideLoadingDialog());
+    act(() => hideLoadingDialog());
+    expect(isOverlayShowing()).toBe(false);
   });
 });
 

@@ -1,11 +1,17 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { pickedPhoto, shrinkPhoto } from '../../../core/media/photo-file';
 
 /** The photo facilities registration needs besides the selfie preview. */
 export interface RegistrationMedia {
-  /** Photographs the identity card with the system camera; null when the user cancels. */
+  /**
+   * Photographs the identity card with the system camera; null when the user cancels. A picture
+   * that cannot be read is an `UnusablePhotoError`.
+   */
   takeKtpPhoto(): Promise<string | null>;
-  /** Scales a photo to 800 px wide (aspect kept) as a JPEG at full quality; gives the new file's address. */
+  /**
+   * Scales a photo to 800 px wide (aspect kept) as a JPEG at full quality; gives the new file's
+   * address. A photo that cannot be read or shrunk is an `UnusablePhotoError`.
+   */
   compressPhoto(uri: string): Promise<string>;
 }
 
@@ -15,15 +21,10 @@ export const platformRegistrationMedia: RegistrationMedia = {
   async takeKtpPhoto() {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Izin kamera tidak diberikan.');
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
-    if (result.canceled) return null;
-    return result.assets[0]?.uri ?? null;
+    return pickedPhoto(() => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
   },
 
-  async compressPhoto(uri) {
-    // The manipulator works on its own native thread and writes a new file (a new blob on the web).
-    const rendered = await ImageManipulator.manipulate(uri).resize({ width: compressedPhotoWidth }).renderAsync();
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-    return saved.uri;
+  compressPhoto(uri) {
+    return shrinkPhoto(uri, compressedPhotoWidth, 1);
   },
 };

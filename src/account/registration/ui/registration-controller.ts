@@ -3,6 +3,7 @@ import type { FormFieldDefinition } from '../../../core/forms/form-field-definit
 import { parseIsoDate } from '../../../core/forms/form-field-kind';
 import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository';
 import { optionTextMatches } from '../../../core/forms/visible-options';
+import { UnusablePhotoError } from '../../../core/media/photo-file';
 import { serviceRegistry } from '../../../core/registry/service-registry';
 import { AppFailure, RegisStatus } from '../../../core/result';
 import { StateController } from '../../../core/state/state-controller';
@@ -48,6 +49,15 @@ function replyAsValues(reply: Readonly<Record<string, unknown>>): Record<string,
   return values;
 }
 
+/**
+ * The failure for an error caught while taking or reading a photo: a picture that cannot be used
+ * says so, in the candidate's words; anything else is reported by its text form.
+ */
+function photoFailure(error: unknown): AppFailure {
+  if (error instanceof UnusablePhotoError) return new AppFailure(422, error.message);
+  return AppFailure.fromError(error, 500);
+}
+
 /** Drives registration: the selfie, the profile form, the identity-card extraction and the save. */
 export class RegistrationController extends StateController<RegistrationState> implements DynamicFormHost {
   private saving = false;
@@ -91,7 +101,7 @@ export class RegistrationController extends StateController<RegistrationState> i
     try {
       path = await this.media.takeKtpPhoto();
     } catch (error) {
-      this.update(this.state.copyWith({ status: RegisStatus.inputForm, failure: AppFailure.fromError(error, 500) }));
+      this.update(this.state.copyWith({ status: RegisStatus.inputForm, failure: photoFailure(error) }));
       return;
     }
     if (path === null) {
@@ -123,7 +133,8 @@ export class RegistrationController extends StateController<RegistrationState> i
         },
       );
     } catch (error) {
-      this.update(this.state.copyWith({ status: RegisStatus.inputForm, failure: AppFailure.fromError(error, 500) }));
+      // Nothing was sent; the form keeps what the candidate typed.
+      this.update(this.state.copyWith({ status: RegisStatus.inputForm, failure: photoFailure(error) }));
     }
   }
 

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { currentSnackBarMessage, resetDialogHost } from '../../../core/widgets/dialog-host';
 import { ExpoProofImagePicker } from './proof-image-picker';
 
 jest.mock('expo-image-picker', () => ({
@@ -35,5 +36,38 @@ describe('ExpoProofImagePicker', () => {
   it('gives nothing for a cancelled pick', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
     expect(await new ExpoProofImagePicker().pickImage('gallery', 70)).toBeNull();
+  });
+
+  // What the browser's picker gives for files it cannot read as a picture.
+  const unreadable: [string, () => Promise<unknown>][] = [
+    ['a text file', async () => Promise.reject(new Error('Unsupported file type: text/plain. Only images and videos are supported.'))],
+    ['a damaged or undecodable picture (no size)', async () => ({ canceled: false, assets: [{ uri: 'blob:http://x/1', type: 'image', width: 0, height: 0 }] })],
+    ['a video', async () => ({ canceled: false, assets: [{ uri: 'blob:http://x/2', type: 'video', width: 640, height: 480 }] })],
+  ];
+
+  it.each(unreadable)('takes nothing for %s and tells the candidate once, in Indonesian', async (_, reply) => {
+    picker.launchImageLibraryAsync.mockImplementation(reply as never);
+    picker.launchCameraAsync.mockImplementation(reply as never);
+    for (const source of ['gallery', 'camera'] as const) {
+      const tell = jest.fn();
+      expect(await new ExpoProofImagePicker(tell).pickImage(source, 70)).toBeNull();
+      expect(tell).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('tells it with the snack bar by default', async () => {
+    resetDialogHost();
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.'));
+    expect(await new ExpoProofImagePicker().pickImage('gallery', 70)).toBeNull();
+    expect(currentSnackBarMessage()).toBe('Foto tidak dapat digunakan. Silakan pilih foto lain.');
+    resetDialogHost();
+  });
+
+  it('says nothing for a good picture or a cancelled pick', async () => {
+    const tell = jest.fn();
+    expect(await new ExpoProofImagePicker(tell).pickImage('gallery', 70)).toBe('file:///cache/ImagePicker/receipt.jpg');
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+    expect(await new ExpoProofImagePicker(tell).pickImage('gallery', 70)).toBeNull();
+    expect(tell).not.toHaveBeenCalled();
   });
 });

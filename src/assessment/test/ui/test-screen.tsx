@@ -55,9 +55,12 @@ export function TestContent() {
 function openSectionDoneSheet(state: TestState, controller: TestController): void {
   const step = state.currentStep;
   const name = step?.chapterName ?? step?.sectionName ?? '';
-  void showAppBottomSheet<void>((close) => <SectionDoneSheet name={name} isLastStep={state.isLastStep} onClose={() => close()} />, {
+  // Closed with no answer, the sheet went with its page: there is no test left to go on with.
+  void showAppBottomSheet<boolean>((close) => <SectionDoneSheet name={name} isLastStep={state.isLastStep} onClose={() => close(true)} />, {
     dismissible: false,
-  }).then(() => controller.continueAfterSectionDone());
+  }).then((done) => {
+    if (done) controller.continueAfterSectionDone();
+  });
 }
 
 /** The listener's rules, first match only. */

@@ -16,6 +16,7 @@ import {
   DisconnectRealtimeUseCase,
   ListenRealtimeEventUseCase,
   SubscribeChannelUseCase,
+  UnsubscribeAllChannelsUseCase,
   UnsubscribeChannelUseCase,
 } from '../core/realtime/realtime-use-cases';
 import type { ServiceRegistry } from '../core/registry/service-registry';
@@ -118,6 +119,7 @@ function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ListenRealtimeEventUseCase, () => new ListenRealtimeEventUseCase());
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
+  r.registerLazySingleton(UnsubscribeAllChannelsUseCase, () => new UnsubscribeAllChannelsUseCase());
   r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCaseImpl());
   r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCaseImpl());
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());

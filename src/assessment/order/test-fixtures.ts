@@ -17,6 +17,7 @@ import type { ProofImagePicker, ProofSource } from './data/proof-image-picker';
 import { PaymentInfo } from './domain/payment-info';
 import {
   DeletePsychologistChannelUseCase,
+  DeletePsychologistChannelUseCaseImpl,
   GetPsychologistChannelUseCaseImpl,
   SavePsychologistChannelUseCase,
 } from './domain/psychologist-channel-use-cases';
@@ -159,7 +160,7 @@ export function installOrderFakes(): OrderFakes {
     GetFormFieldsUseCase,
     [GetPsychologistChannelUseCase, GetPsychologistChannelUseCaseImpl],
     SavePsychologistChannelUseCase,
-    DeletePsychologistChannelUseCase,
+    [DeletePsychologistChannelUseCase, DeletePsychologistChannelUseCaseImpl],
     SubscribeChannelUseCase,
     UnsubscribeChannelUseCase,
     ListenRealtimeEventUseCase,

@@ -55,6 +55,7 @@ class SilentRealtime extends RealtimeRepository {
   async disconnect() {}
   async subscribe() {}
   async unsubscribe() {}
+  async unsubscribeAll() {}
   eventStream() {
     return NEVER;
   }

@@ -27,9 +27,10 @@ import {
   SendPaymentProofUseCase,
 } from '../assessment/order/domain/test-order-use-cases';
 import {
-  DeletePsychologistChannelUseCase,
+  DeletePsychologistChannelUseCaseImpl,
   SavePsychologistChannelUseCase,
 } from '../assessment/order/domain/psychologist-channel-use-cases';
+import { DeletePsychologistChannelUseCase } from '../core/session/session-use-cases';
 import { ChatRemoteDataSource, ChatRemoteDataSourceImpl } from '../assessment/chat/data/chat-remote-data-source';
 import { ChatRepositoryImpl } from '../assessment/chat/data/chat-repository-impl';
 import { ChatRepository } from '../assessment/chat/domain/chat-repository';
@@ -99,7 +100,7 @@ function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(GetConversationUseCase, () => new GetConversationUseCase());
   r.registerLazySingleton(GetCounselingSessionsUseCase, () => new GetCounselingSessionsUseCase());
   r.registerLazySingleton(SendChatMessageUseCase, () => new SendChatMessageUseCase());
-  r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
+  r.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCaseImpl());
   r.registerLazySingleton(SavePsychologistChannelUseCase, () => new SavePsychologistChannelUseCase());
   r.registerLazySingleton(GetFaqUseCase, () => new GetFaqUseCase());
 }

@@ -17,6 +17,7 @@ import {
   ListenRealtimeEventUseCase,
   ListenRealtimeReconnectedUseCase,
   SubscribeChannelUseCase,
+  UnsubscribeAllChannelsUseCase,
   UnsubscribeChannelUseCase,
 } from '../core/realtime/realtime-use-cases';
 import type { ServiceRegistry } from '../core/registry/service-registry';
@@ -120,6 +121,7 @@ function registerUseCases(r: ServiceRegistry): void {
   r.registerLazySingleton(ListenRealtimeReconnectedUseCase, () => new ListenRealtimeReconnectedUseCase());
   r.registerLazySingleton(SubscribeChannelUseCase, () => new SubscribeChannelUseCase());
   r.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
+  r.registerLazySingleton(UnsubscribeAllChannelsUseCase, () => new UnsubscribeAllChannelsUseCase());
   r.registerLazySingleton(IsFirstLaunchUseCase, () => new IsFirstLaunchUseCaseImpl());
   r.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCaseImpl());
   r.registerLazySingleton(InitNotificationsUseCase, () => new InitNotificationsUseCase());

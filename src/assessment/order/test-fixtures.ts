@@ -18,6 +18,7 @@ import type { ProofImagePicker, ProofSource } from './data/proof-image-picker';
 import { PaymentInfo } from './domain/payment-info';
 import {
   DeletePsychologistChannelUseCase,
+  DeletePsychologistChannelUseCaseImpl,
   GetPsychologistChannelUseCaseImpl,
   SavePsychologistChannelUseCase,
 } from './domain/psychologist-channel-use-cases';
@@ -163,7 +164,7 @@ export function installOrderFakes(options: { realtime?: () => RealtimeRepository
     GetFormFieldsUseCase,
     [GetPsychologistChannelUseCase, GetPsychologistChannelUseCaseImpl],
     SavePsychologistChannelUseCase,
-    DeletePsychologistChannelUseCase,
+    [DeletePsychologistChannelUseCase, DeletePsychologistChannelUseCaseImpl],
     SubscribeChannelUseCase,
     UnsubscribeChannelUseCase,
     ListenRealtimeEventUseCase,

@@ -20,6 +20,7 @@ import { FilePart, formBody, jsonBody, RemoteDataSource } from './remote-data-so
 import { RemoteDataSourceImpl } from './remote-data-source-impl';
 import { closedPort, json, LocalHttpServer, readForm } from './testing/local-http-server';
 import { createNodeXhr } from './testing/node-xhr';
+import { until } from '../testing/until';
 
 // The test reads data: addresses itself; the app's web build fetches blob: addresses.
 async function appendFilePart(form: FormData, field: string, part: FilePart): Promise<void> {
@@ -120,6 +121,31 @@ describe('failures of the request road', () => {
     await settle();
     expect(result).toEqual(new ResultFailure(new AppFailure(401, 'Unauthenticated.')));
     expect(events).toEqual([AuthEvent.logout]);
+  });
+
+  // A request of the user who left, answered after the next one signed in (or after a refresh).
+  it.each<[string, string | null, string | null, boolean, AuthEvent[]]>([
+    ['signed out since: nothing', 'tok-A', null, true, []],
+    ['another user signed in since: nothing', 'tok-A', 'tok-B', true, []],
+    ['sent with no token stored, a user signed in since: nothing', null, 'tok-B', true, []],
+    ['the token still stored: logout', 'tok-A', 'tok-A', true, [AuthEvent.logout]],
+    ['none stored then and now: logout', null, null, true, [AuthEvent.logout]],
+    ['sent without the token: logout whatever is stored', 'tok-A', 'tok-B', false, [AuthEvent.logout]],
+  ])('a 401 to a request still on its way when the stored token changes: %s', async (_name, before, after, withToken, expected) => {
+    const store = serviceRegistry.get(TokenStore);
+    const setStored = (token: string | null) => (token === null ? store.deleteAccessToken() : store.saveAccessToken(token));
+    await setStored(before);
+    let answer: () => void = () => {};
+    server.handle((_req, res) => {
+      answer = () => json(res, 401, { message: 'Unauthenticated.' });
+    });
+    const pending = remote().post('/api/history', { data: formBody({}), withToken });
+    await until(() => server.seen.length === 1);
+    await setStored(after);
+    answer();
+    expect(await pending).toEqual(new ResultFailure(new AppFailure(401, 'Unauthenticated.')));
+    await settle();
+    expect(events).toEqual(expected);
   });
 
   it('other error statuses put nothing on the bus', async () => {

@@ -1,4 +1,6 @@
 import { appSettings } from '../config/settings';
+import { serviceRegistry } from '../registry/service-registry';
+import { GetTokenUseCase } from '../session/session-use-cases';
 import { createApiLogger, type ApiLogger } from './api-logger';
 import type { AuthEventBus } from './auth-event-bus';
 import { HttpError, type HttpMethod, type HttpRequest, type HttpResponse, type ReplyReader } from './http-types';
@@ -193,7 +195,10 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The configured client: base URL, timeouts, default header, then logging and the 401 signal. */
+/**
+ * The configured client: base URL, timeouts, default header, then logging and the 401 signal
+ * (left out for a request whose token is no longer the stored one).
+ */
 export function createApiClient(
   bus: AuthEventBus,
   overrides: Partial<Omit<ApiClientConfig, 'interceptors'>> & { logger?: ApiLogger } = {},
@@ -208,7 +213,7 @@ export function createApiClient(
     createXhr: overrides.createXhr,
     interceptors: [
       new ApiLoggingInterceptor(overrides.logger ?? createApiLogger(), baseUrl),
-      new UnauthorizedInterceptor(bus),
+      new UnauthorizedInterceptor(bus, () => serviceRegistry.get(GetTokenUseCase).call()),
     ],
   });
 }

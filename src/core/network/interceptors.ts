@@ -67,15 +67,43 @@ export class ApiLoggingInterceptor implements ApiInterceptor {
   }
 }
 
+/** The Authorization header the app sends for a stored token (none stored still sends one). */
+export function bearerAuthorization(token: string | null): string {
+  return `Bearer ${String(token)}`;
+}
+
+function authorizationOf(request: HttpRequest): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === 'authorization');
+  return key === undefined ? undefined : request.headers[key];
+}
+
 export class UnauthorizedInterceptor implements ApiInterceptor {
-  constructor(private readonly bus: AuthEventBus) {}
+  /** `readStoredToken` lets a 401 to a token no longer stored pass without a signal. */
+  constructor(
+    private readonly bus: AuthEventBus,
+    private readonly readStoredToken?: () => Promise<string | null>,
+  ) {}
 
   signalLogout(): void {
     this.bus.add(AuthEvent.logout);
   }
 
-  onError(error: HttpError): HttpError {
-    if (error.response?.status === 401) this.signalLogout();
+  async onError(error: HttpError): Promise<HttpError> {
+    if (error.response?.status === 401 && !(await this.sentWithReplacedToken(error.request))) this.signalLogout();
     return error;
+  }
+
+  // A reply to the token of a user who has signed out since, or of one already refreshed, says
+  // nothing about the session now: re-checking would send the next user back to the phone page.
+  private async sentWithReplacedToken(request: HttpRequest): Promise<boolean> {
+    const sent = authorizationOf(request);
+    if (sent === undefined || !this.readStoredToken) return false;
+    let stored: string | null;
+    try {
+      stored = await this.readStoredToken();
+    } catch {
+      return false;
+    }
+    return sent !== bearerAuthorization(stored);
   }
 }

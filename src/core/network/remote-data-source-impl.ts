@@ -4,6 +4,7 @@ import { ApiClient } from './api-client';
 import { GetTokenUseCase } from '../session/session-use-cases';
 import { KeyValueFailureMapper, ListFailureMapper } from './http-error-mapper';
 import { HttpError, type HttpMethod, type ReplyReader } from './http-types';
+import { bearerAuthorization } from './interceptors';
 import { RemoteDataSource, type JsonMap, type ReplyKind, type RequestBody } from './remote-data-source';
 
 function isKind(value: unknown, kind: ReplyKind): boolean {
@@ -38,7 +39,7 @@ export class RemoteDataSourceImpl extends RemoteDataSource {
     const headers: Record<string, string> = {};
     if (withToken) {
       // No stored token still sends the header; the server answers it with 401.
-      headers.Authorization = `Bearer ${String(await this.readAccessToken())}`;
+      headers.Authorization = bearerAuthorization(await this.readAccessToken());
     }
     let data: unknown;
     try {

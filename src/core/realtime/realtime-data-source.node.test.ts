@@ -222,6 +222,27 @@ describe('RealtimeDataSourceImpl against a Pusher-protocol server', () => {
     expect(events).toEqual([]);
   });
 
+  it('lets go of every channel at once, keeping the connection and the stream for the channels that follow', async () => {
+    const { events, done } = collectAfterConnect();
+    await source.subscribe(new ChannelRequest('conf.1'));
+    await source.subscribe(new ChannelRequest('konseling.A'));
+    await until(() => server.subscriptions()[0]?.channels.length === 2);
+    await source.unsubscribeAll();
+    await until(() => server.subscriptions()[0]?.channels.length === 0);
+    expect(source.channelNames).toEqual([]);
+    expect([server.trigger('conf.1', 'konfirmasi.user', {}), server.trigger('konseling.A', 'sent', {})]).toEqual([0, 0]);
+
+    // The same socket after a drop: nothing let go comes back.
+    server.dropAllSockets();
+    await source.subscribe(new ChannelRequest('konseling.B'));
+    await until(() => server.subscriptions()[0]?.channels.join() === 'konseling.B');
+    server.trigger('konseling.B', 'sent', { message: { message: 'Halo' } });
+    await until(() => events.length === 1);
+    expect(events).toEqual([new RealtimeEvent('sent', { message: 'Halo' })]);
+    expect(done()).toBe(false);
+    expect(source.connected).toBe(true);
+  });
+
   it('ends listeners at disconnect and refuses events() until the next connect', async () => {
     const { done } = collectAfterConnect();
     await source.subscribe(new ChannelRequest('conf.1'));
@@ -252,6 +273,8 @@ describe('RealtimeDataSourceImpl before any connect', () => {
   it('rejects unsubscribe without a channel manager and does nothing on disconnect', async () => {
     await expect(source.unsubscribe('conf.1')).rejects.toThrow('ChannelManager not initialized');
     await expect(source.disconnect()).resolves.toBeUndefined();
+    // A sign-out before any connection has nothing to let go.
+    await expect(source.unsubscribeAll()).resolves.toBeUndefined();
   });
 });
 

@@ -117,6 +117,10 @@ export class RealtimeDataSourceImpl extends RealtimeDataSource {
     await this.channelManager.unsubscribe(channelName);
   }
 
+  async unsubscribeAll(): Promise<void> {
+    await this.channelManager?.unsubscribeAll();
+  }
+
   events(): Observable<RealtimeEvent> {
     if (!this.eventController) throw new Error(WEBSOCKET_MISSING);
     // Listeners hear an event after the channel handler has returned, never inside it.

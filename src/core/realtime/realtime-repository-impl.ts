@@ -24,6 +24,10 @@ export class RealtimeRepositoryImpl extends RealtimeRepository {
     return this.dataSource.unsubscribe(channelName);
   }
 
+  unsubscribeAll(): Promise<void> {
+    return this.dataSource.unsubscribeAll();
+  }
+
   eventStream(): Observable<RealtimeEvent> {
     return this.dataSource.events();
   }

@@ -8,6 +8,8 @@ export abstract class RealtimeDataSource {
   abstract disconnect(): Promise<void>;
   abstract subscribe(request: ChannelRequest): Promise<void>;
   abstract unsubscribe(channelName: string | null | undefined): Promise<void>;
+  /** Lets go of every channel held; the connection stays. Nothing held (or no connection) does nothing. */
+  abstract unsubscribeAll(): Promise<void>;
   /** The app-wide stream of events; throws when no connection was started. */
   abstract events(): Observable<RealtimeEvent>;
   /**
@@ -22,6 +24,7 @@ export abstract class RealtimeRepository {
   abstract disconnect(): Promise<void>;
   abstract subscribe(request: ChannelRequest): Promise<void>;
   abstract unsubscribe(channelName: string | null | undefined): Promise<void>;
+  abstract unsubscribeAll(): Promise<void>;
   abstract eventStream(): Observable<RealtimeEvent>;
   /** The event stream filtered to events whose name equals `eventName` exactly. */
   abstract on(eventName: string): Observable<RealtimeEvent>;

@@ -39,3 +39,10 @@ export class UnsubscribeChannelUseCase {
     return serviceRegistry.get(RealtimeRepository).unsubscribe(channelName);
   }
 }
+
+/** Lets go of every channel the app holds, for a sign-out; the connection stays open. */
+export class UnsubscribeAllChannelsUseCase {
+  call(): Promise<void> {
+    return serviceRegistry.get(RealtimeRepository).unsubscribeAll();
+  }
+}

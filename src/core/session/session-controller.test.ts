@@ -258,7 +258,7 @@ describe('the re-check after a 401', () => {
     expect(h.calls.refreshToken).not.toHaveBeenCalled();
   });
 
-  it('a failed refresh deletes the token; later 401s are ignored, even after a new sign-in', async () => {
+  it('a failed refresh deletes the token and later 401s are ignored until a new sign-in, whose lapsed token is refreshed', async () => {
     const h = sessionHarness();
     await h.controller.checkSession();
     h.calls.refreshToken.mockResolvedValue(failure(unauthorized));
@@ -267,15 +267,33 @@ describe('the re-check after a 401', () => {
     expect(h.calls.logout).toHaveBeenCalledTimes(1);
     expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', failure: '401 Unauthenticated.' });
 
-    await h.controller.sendOtp({ phone: '812345678' });
-    h.controller.setOtpCode('123456');
-    await h.controller.verifyOtp();
-    expect(h.controller.state.status).toBe(AuthStatus.authenticated);
-    const seen = h.states.length;
+    // Still on the phone page: a 401 now starts nothing.
+    let seen = h.states.length;
     h.bus.add(AuthEvent.logout);
     await flush(30);
     expect(h.states.length).toBe(seen);
     expect(h.calls.refreshToken).toHaveBeenCalledTimes(1);
+
+    // A refused code leaves the flag as it is.
+    h.calls.verifyOtp.mockResolvedValueOnce(failure(new AppFailure(422, 'Kode OTP salah.')));
+    await h.controller.sendOtp({ phone: '812345678' });
+    h.controller.setOtpCode('000000');
+    await h.controller.verifyOtp();
+    seen = h.states.length;
+    h.bus.add(AuthEvent.logout);
+    await flush(30);
+    expect(h.states.length).toBe(seen);
+    expect(h.calls.refreshToken).toHaveBeenCalledTimes(1);
+
+    h.controller.setOtpCode('123456');
+    await h.controller.verifyOtp();
+    expect(h.controller.state.status).toBe(AuthStatus.authenticated);
+    h.calls.refreshToken.mockResolvedValue(success('tok-3'));
+    h.bus.add(AuthEvent.logout);
+    await flush(30);
+    expect(h.calls.refreshToken).toHaveBeenCalledTimes(2);
+    expect(h.calls.saveToken).toHaveBeenLastCalledWith('tok-3');
+    expect(h.controller.state.status).toBe(AuthStatus.authenticated);
   });
 
   it('an error during the re-check is reported and the next 401 is handled again', async () => {
@@ -291,13 +309,18 @@ describe('the re-check after a 401', () => {
 });
 
 describe('logout and close', () => {
-  it('logout keeps the profile and leaves the realtime connection alone', async () => {
+  it('logout forgets the token and the stored channel and lets go of every channel before it ends; the profile and the connection stay', async () => {
     const h = sessionHarness();
     await h.controller.checkSession();
+    const order: string[] = [];
+    h.calls.logout.mockImplementation(async () => Boolean(order.push('token')));
+    h.calls.deleteChannel.mockImplementation(async () => void order.push('stored channel'));
+    h.calls.unsubscribeAll.mockImplementation(async () => void order.push('channels'));
+    h.controller.subscribe((s) => order.push(s.status));
     await h.controller.logout();
-    expect(h.calls.logout).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['token', 'stored channel', 'channels', 'unauthenticated']);
     expect(h.calls.disconnect).not.toHaveBeenCalled();
-    expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', profile: 'Siti Aminah' });
+    expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', profile: 'Siti Aminah', failure: null });
   });
 
   it('close stops listening to the bus, disconnects, and no countdown tick follows', async () => {

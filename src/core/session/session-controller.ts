@@ -2,7 +2,12 @@ import { parseISO } from 'date-fns/parseISO';
 import type { Subscription } from 'rxjs';
 import { AuthEventBus } from '../network/auth-event-bus';
 import { ChannelRequest } from '../realtime/realtime-event';
-import { ConnectRealtimeUseCase, DisconnectRealtimeUseCase, SubscribeChannelUseCase } from '../realtime/realtime-use-cases';
+import {
+  ConnectRealtimeUseCase,
+  DisconnectRealtimeUseCase,
+  SubscribeChannelUseCase,
+  UnsubscribeAllChannelsUseCase,
+} from '../realtime/realtime-use-cases';
 import { serviceRegistry } from '../registry/service-registry';
 import { AuthEvent, AuthStatus } from '../result/enums';
 import { AppFailure, type Failure } from '../result/failure';
@@ -10,6 +15,7 @@ import { StateController } from '../state/state-controller';
 import { SessionState, type SessionStateChanges } from './session-state';
 import {
   CompleteOnboardingUseCase,
+  DeletePsychologistChannelUseCase,
   GetProfileUseCase,
   GetPsychologistChannelUseCase,
   GetTokenUseCase,
@@ -162,10 +168,16 @@ export class SessionController extends StateController<SessionState> {
     }
   }
 
-  /** Forgets the token; the profile, the realtime connection and its channels stay. */
+  /**
+   * Forgets the token, and lets go of every channel and of the stored psychologist channel: the
+   * next candidate on this phone must hear nothing of the one who left. The profile and the
+   * connection itself stay.
+   */
   async logout(): Promise<void> {
     try {
       await serviceRegistry.get(LogoutUseCase).call();
+      await serviceRegistry.get(DeletePsychologistChannelUseCase).call();
+      await serviceRegistry.get(UnsubscribeAllChannelsUseCase).call();
       this.update({ status: AuthStatus.unauthenticated });
     } catch (error) {
       this.failWithException(error);
@@ -280,6 +292,9 @@ export class SessionController extends StateController<SessionState> {
   private async onLoginSucceeded(token: string): Promise<void> {
     this.phone = '';
     this.code = '';
+    // A refused refresh was about the tokens of the one who signed in before; this sign-in's own
+    // token is refreshed when it lapses.
+    this.refreshFailed = false;
     await serviceRegistry.get(SaveTokenUseCase).call(token);
     await this.loadProfile();
   }

@@ -1,12 +1,18 @@
 import { UserProfile, type UserProfileFields } from './user-profile';
 import { AuthEventBus } from '../network/auth-event-bus';
-import { ConnectRealtimeUseCase, DisconnectRealtimeUseCase, SubscribeChannelUseCase } from '../realtime/realtime-use-cases';
+import {
+  ConnectRealtimeUseCase,
+  DisconnectRealtimeUseCase,
+  SubscribeChannelUseCase,
+  UnsubscribeAllChannelsUseCase,
+} from '../realtime/realtime-use-cases';
 import { serviceRegistry, type ServiceKey } from '../registry/service-registry';
 import { success } from '../result/result';
 import { SessionController } from './session-controller';
 import type { SessionState } from './session-state';
 import {
   CompleteOnboardingUseCase,
+  DeletePsychologistChannelUseCase,
   GetProfileUseCase,
   GetPsychologistChannelUseCase,
   GetTokenUseCase,
@@ -51,9 +57,11 @@ export function stubSessionUseCases() {
         success('tok-1') as Awaited<ReturnType<VerifyOtpUseCase['call']>>,
     ),
     getChannel: jest.fn(async (): Promise<string | null> => null),
+    deleteChannel: jest.fn(async (): Promise<void> => {}),
     connect: jest.fn(async (): Promise<void> => {}),
     disconnect: jest.fn(async (): Promise<void> => {}),
     subscribe: jest.fn(async (_r: unknown): Promise<void> => {}),
+    unsubscribeAll: jest.fn(async (): Promise<void> => {}),
   };
   const put = <T>(key: ServiceKey<T>, call: unknown) =>
     serviceRegistry.registerLazySingleton(key, () => ({ call }) as unknown as T);
@@ -67,9 +75,11 @@ export function stubSessionUseCases() {
   put(SendOtpUseCase, calls.sendOtp);
   put(VerifyOtpUseCase, calls.verifyOtp);
   put(GetPsychologistChannelUseCase, calls.getChannel);
+  put(DeletePsychologistChannelUseCase, calls.deleteChannel);
   put(ConnectRealtimeUseCase, calls.connect);
   put(DisconnectRealtimeUseCase, calls.disconnect);
   put(SubscribeChannelUseCase, calls.subscribe);
+  put(UnsubscribeAllChannelsUseCase, calls.unsubscribeAll);
   return calls;
 }
 

@@ -49,3 +49,8 @@ export abstract class CompleteOnboardingUseCase {
 export abstract class GetPsychologistChannelUseCase {
   abstract call(): Promise<string | null>;
 }
+
+/** Forgets the stored psychologist channel name. */
+export abstract class DeletePsychologistChannelUseCase {
+  abstract call(): Promise<void>;
+}

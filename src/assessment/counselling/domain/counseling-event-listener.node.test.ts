@@ -22,6 +22,7 @@ import { GetPsychologistChannelUseCase } from '../../../core/session/session-use
 import { registerUseCases } from '../../../core/testing/register-use-cases';
 import {
   DeletePsychologistChannelUseCase,
+  DeletePsychologistChannelUseCaseImpl,
   GetPsychologistChannelUseCaseImpl,
 } from '../../order/domain/psychologist-channel-use-cases';
 import { TestRepository } from '../../order/domain/test-repository';
@@ -72,7 +73,7 @@ it('notifies for pushed counselling events and lets go of the psychologist chann
     UnsubscribeChannelUseCase,
     ShowNotificationUseCase,
     [GetPsychologistChannelUseCase, GetPsychologistChannelUseCaseImpl],
-    DeletePsychologistChannelUseCase,
+    [DeletePsychologistChannelUseCase, DeletePsychologistChannelUseCaseImpl],
   ]);
   installNavigator({ currentLocation: () => '/chat/V1' } as unknown as AppNavigator);
 

@@ -15,6 +15,7 @@ import { type AppNavigator, installNavigator } from '../../../core/routing/app-n
 import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
 import {
   DeletePsychologistChannelUseCase,
+  DeletePsychologistChannelUseCaseImpl,
   GetPsychologistChannelUseCaseImpl,
 } from '../../order/domain/psychologist-channel-use-cases';
 import { TestRepository } from '../../order/domain/test-repository';
@@ -55,7 +56,7 @@ beforeEach(() => {
   serviceRegistry.registerLazySingleton(UnsubscribeChannelUseCase, () => new UnsubscribeChannelUseCase());
   serviceRegistry.registerLazySingleton(ShowNotificationUseCase, () => new ShowNotificationUseCase());
   serviceRegistry.registerLazySingleton(GetPsychologistChannelUseCase, () => new GetPsychologistChannelUseCaseImpl());
-  serviceRegistry.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCase());
+  serviceRegistry.registerLazySingleton(DeletePsychologistChannelUseCase, () => new DeletePsychologistChannelUseCaseImpl());
   installNavigator({
     push: (...args: unknown[]) => {
       pushes.push(args);

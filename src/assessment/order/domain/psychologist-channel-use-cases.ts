@@ -1,6 +1,12 @@
 import { serviceRegistry } from '../../../core/registry/service-registry';
-import { GetPsychologistChannelUseCase } from '../../../core/session/session-use-cases';
+import {
+  DeletePsychologistChannelUseCase,
+  GetPsychologistChannelUseCase,
+} from '../../../core/session/session-use-cases';
 import { TestRepository } from './test-repository';
+
+// The sign-out forgets the stored channel too, so its key lives beside the session's.
+export { DeletePsychologistChannelUseCase };
 
 export class GetPsychologistChannelUseCaseImpl extends GetPsychologistChannelUseCase {
   call(): Promise<string | null> {
@@ -14,7 +20,7 @@ export class SavePsychologistChannelUseCase {
   }
 }
 
-export class DeletePsychologistChannelUseCase {
+export class DeletePsychologistChannelUseCaseImpl extends DeletePsychologistChannelUseCase {
   call(): Promise<void> {
     return serviceRegistry.get(TestRepository).deletePsychologistChannel();
   }

@@ -8,6 +8,8 @@ export class FakeRealtimeRepository extends RealtimeRepository {
   readonly reconnections = new Subject<void>();
   readonly subscribed: string[] = [];
   readonly unsubscribed: (string | null | undefined)[] = [];
+  /** How many times every channel was let go at once. */
+  unsubscribedAll = 0;
   /** Event names asked for with `on`, in order. */
   readonly listened: string[] = [];
 
@@ -32,6 +34,9 @@ export class FakeRealtimeRepository extends RealtimeRepository {
   }
   async unsubscribe(name: string | null | undefined): Promise<void> {
     this.unsubscribed.push(name);
+  }
+  async unsubscribeAll(): Promise<void> {
+    this.unsubscribedAll += 1;
   }
   eventStream(): Observable<RealtimeEvent> {
     return this.stream.asObservable();

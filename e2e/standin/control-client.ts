@@ -40,6 +40,10 @@ export class StandinControl {
   clearFaults = () => this.call('DELETE', '/faults');
   trigger = (channel: string, event: string, data: unknown) => this.call<{ reached: number }>('POST', '/trigger', { channel, event, data });
   dropSockets = () => this.call('POST', '/drop-sockets', {});
+  /** Every open socket stays open but passes nothing either way; later sockets are normal. */
+  silenceSockets = () => this.call('POST', '/silence-sockets', {});
+  /** Every websocket upgrade is answered this late; 0 answers at once again. */
+  answerUpgradesLate = (delayMs: number) => this.call('POST', '/late-upgrades', { delayMs });
 
   async subscriptions(): Promise<{ socketId: string; channels: string[] }[]> {
     return (await this.call<{ subscriptions: { socketId: string; channels: string[] }[] }>('GET', '/subscriptions')).subscriptions;

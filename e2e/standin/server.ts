@@ -132,6 +132,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     resetAll: () => {
       backend?.reset();
       faults.clear();
+      realtime?.answerUpgradesAfter(0);
       log.length = 0;
       for (const res of stalled) res.destroy();
       stalled.clear();

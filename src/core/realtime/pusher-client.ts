@@ -269,7 +269,9 @@ export async function createPusherClient(
     wsPort: settings.port,
     wssPort: settings.port,
     forceTLS: settings.useTLS,
-    enabledTransports: ['ws', 'wss'],
+    // Its "ws" transport follows forceTLS; "wss" only served as a TLS fallback 2 s into an attempt on a
+    // plain address, a second socket that mostly fails and muddles what an attempt is.
+    enabledTransports: ['ws'],
     disableStats: true,
   });
   return new PusherProtocolClient(

@@ -128,6 +128,22 @@ describe('Reconnector', () => {
     expect(attempts).toEqual([0, 400, 650]);
   });
 
+  it('tries at once when a connection is found dead on a signal, whatever the usual spacing', () => {
+    const { reconnector, attempts } = harness({ intervalMs: 60_000 });
+    reconnector.begin();
+    reconnector.markConnected();
+    jest.advanceTimersByTime(100);
+    reconnector.connectionFoundDead();
+    jest.advanceTimersByTime(149);
+    expect(attempts).toEqual([0]);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toEqual([0, 250]);
+    reconnector.markConnected();
+    jest.advanceTimersByTime(30_000);
+    reconnector.connectionFoundDead();
+    expect(attempts).toEqual([0, 250, 30_250]);
+  });
+
   it('ignores signals while connected and everything after the end', () => {
     const { reconnector, attempts } = harness();
     reconnector.begin();

@@ -48,6 +48,10 @@ export class StandinControl {
     await this.dropSockets();
   };
   endSocketCut = () => this.refuseSockets(false);
+  /** Every open socket stays open but passes nothing either way; later sockets are normal. */
+  silenceSockets = () => this.call('POST', '/silence-sockets', {});
+  /** Every websocket upgrade is answered this late; 0 answers at once again. */
+  answerUpgradesLate = (delayMs: number) => this.call('POST', '/late-upgrades', { delayMs });
 
   async subscriptions(): Promise<{ socketId: string; channels: string[] }[]> {
     return (await this.call<{ subscriptions: { socketId: string; channels: string[] }[] }>('GET', '/subscriptions')).subscriptions;

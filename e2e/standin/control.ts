@@ -30,7 +30,10 @@ export interface LoggedRequest {
 }
 
 /** The websocket side as the control interface needs it. */
-export type RealtimeControl = Pick<RealtimeServer, 'trigger' | 'dropAllSockets' | 'refuseConnections' | 'subscriptions' | 'waitForSubscription'>;
+export type RealtimeControl = Pick<
+  RealtimeServer,
+  'trigger' | 'dropAllSockets' | 'refuseConnections' | 'silenceAllSockets' | 'answerUpgradesAfter' | 'subscriptions' | 'waitForSubscription'
+>;
 
 // "lost-reply": the back end handles the request, but its reply never comes: it stalls like "stall" (a slow link).
 const FAULT_KINDS: readonly FaultKind[] = ['refuse', 'stall', 'status', 'malformed', 'lost-reply'];
@@ -150,6 +153,21 @@ export async function handleControl(ctx: ControlContext, request: ParsedRequest)
         rt.refuseConnections(body.refuse !== false);
         return HttpReply.json({ ok: true });
       });
+    case 'POST /silence-sockets':
+      return needRealtime((rt) => {
+        rt.silenceAllSockets();
+        return HttpReply.json({ ok: true });
+      });
+    case 'POST /late-upgrades': {
+      const delayMs = body.delayMs;
+      if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) {
+        return HttpReply.json({ error: 'delayMs must be a number of milliseconds, 0 or more' }, 400);
+      }
+      return needRealtime((rt) => {
+        rt.answerUpgradesAfter(delayMs);
+        return HttpReply.json({ ok: true, delayMs });
+      });
+    }
     case 'GET /subscriptions':
       return needRealtime((rt) => HttpReply.json({ subscriptions: rt.subscriptions() }));
     case 'POST /subscriptions/wait':

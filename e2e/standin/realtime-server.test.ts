@@ -153,4 +153,54 @@ describe('realtime server with the pusher-js client', () => {
   it('fails waitForSubscription after its time-out when nobody subscribes', async () => {
     await expect(server.waitForSubscription('nobody', 50)).rejects.toThrow('nobody');
   });
+
+  it('makes every open socket silent: nothing answered or delivered, later sockets normal', async () => {
+    const old = await rawSocket(`/app/${APP_KEY}?protocol=7`);
+    old.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'konseling.A' } }));
+    await until(() => old.messages.length === 2);
+    const pongs: Buffer[] = [];
+    old.socket.on('pong', (data) => pongs.push(data));
+    old.socket.ping('before');
+    await until(() => pongs.length === 1);
+
+    server.silenceAllSockets();
+    expect(server.subscriptions()).toEqual([]);
+    expect(server.trigger('konseling.A', 'sent', {})).toBe(0);
+    old.socket.ping('after');
+    old.socket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    old.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'konseling.B' } }));
+
+    const fresh = await rawSocket(`/app/${APP_KEY}?protocol=7`);
+    fresh.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'konseling.A' } }));
+    await server.waitForSubscription('konseling.A', 2000);
+    expect(server.trigger('konseling.A', 'sent', {})).toBe(1);
+    await until(() => fresh.messages.length === 3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(old.messages).toHaveLength(2);
+    expect(pongs).toHaveLength(1);
+    expect(old.socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('answers upgrades late when asked, counting each request, and at once again after', async () => {
+    server.answerUpgradesAfter(600);
+    const started = Date.now();
+    await rawSocket(`/app/${APP_KEY}?protocol=7`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+
+    server.answerUpgradesAfter(0);
+    const again = Date.now();
+    await rawSocket(`/app/${APP_KEY}?protocol=7`);
+    expect(Date.now() - again).toBeLessThan(300);
+    expect(server.upgradeRequests()).toBe(2);
+  });
+
+  it('closes while an upgrade still waits for its late answer', async () => {
+    server.answerUpgradesAfter(60_000);
+    const socket = new WebSocket(`${server.url}/app/${APP_KEY}?protocol=7`);
+    rawSockets.push(socket);
+    socket.on('error', () => undefined);
+    await until(() => server.upgradeRequests() === 1);
+    await server.close();
+    server = await startRealtimeServer({ port: 0, appKey: APP_KEY });
+  });
 });

@@ -37,6 +37,16 @@ export interface RealtimeServer {
   dropAllSockets(): void;
   /** While true, new sockets are refused at the upgrade (HTTP 503), as a server that is down. */
   refuseConnections(refuse: boolean): void;
+  /**
+   * Makes every socket open now half-open, as after a network switch: it stays open at both ends but
+   * nothing passes either way (no pong, no event, nothing read). Sockets opened later are normal.
+   * A silent socket is left out of `subscriptions`, `waitForSubscription` and `trigger`.
+   */
+  silenceAllSockets(): void;
+  /** Answers every upgrade request this long after it arrived, as a slow mobile link; 0 answers at once. */
+  answerUpgradesAfter(delayMs: number): void;
+  /** How many upgrade requests arrived so far, those refused or answered late included. */
+  upgradeRequests(): number;
   subscriptions(): SocketSubscriptions[];
   /** How many sockets were opened so far, those refused by the protocol included (not those refused at the upgrade). */
   socketsOpened(): number;
@@ -53,6 +63,7 @@ interface ClientState {
   socket: WebSocket;
   socketId: string;
   channels: Set<string>;
+  silent: boolean;
 }
 
 interface Waiter {
@@ -96,11 +107,27 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   let waiters: Waiter[] = [];
   let refusing = false;
   let opened = 0;
+  let upgradeDelayMs = 0;
+  let upgrades = 0;
+  /** Upgrades still waiting for their late answer, with the way to refuse them at once. */
+  const lateUpgrades = new Map<ReturnType<typeof setTimeout>, () => void>();
+  const live = () => [...clients].filter((c) => !c.silent);
 
   const wss = new WebSocketServer({
     port: options.port,
     host,
-    verifyClient: (_info, done) => (refusing ? done(false, 503, 'Service Unavailable') : done(true)),
+    // Pings of the websocket layer are answered below, so that a silent socket leaves them unanswered too.
+    autoPong: false,
+    verifyClient: (_info, done) => {
+      upgrades += 1;
+      const answer = () => (refusing ? done(false, 503, 'Service Unavailable') : done(true));
+      if (upgradeDelayMs <= 0) return answer();
+      const timer = setTimeout(() => {
+        lateUpgrades.delete(timer);
+        answer();
+      }, upgradeDelayMs);
+      lateUpgrades.set(timer, () => done(false, 503, 'Service Unavailable'));
+    },
   });
   await new Promise<void>((resolve, reject) => {
     wss.once('listening', resolve);
@@ -110,7 +137,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
 
   function settleWaiters(): void {
     const subscribed = new Set<string>();
-    for (const client of clients) for (const channel of client.channels) subscribed.add(channel);
+    for (const client of live()) for (const channel of client.channels) subscribed.add(channel);
     const still: Waiter[] = [];
     for (const waiter of waiters) {
       if (subscribed.has(waiter.channel)) waiter.resolve();
@@ -120,6 +147,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
   }
 
   function onMessage(client: ClientState, raw: RawData): void {
+    if (client.silent) return;
     let message: unknown;
     try {
       message = JSON.parse(raw.toString());
@@ -185,9 +213,12 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       return;
     }
 
-    const client: ClientState = { socket, socketId: newSocketId(), channels: new Set() };
+    const client: ClientState = { socket, socketId: newSocketId(), channels: new Set(), silent: false };
     clients.add(client);
     socket.on('message', (raw) => onMessage(client, raw));
+    socket.on('ping', (payload) => {
+      if (!client.silent) socket.pong(payload);
+    });
     socket.on('close', () => clients.delete(client));
     socket.on('error', () => clients.delete(client));
     send(socket, {
@@ -202,7 +233,7 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     trigger(channel, event, data) {
       const text = typeof data === 'string' ? data : JSON.stringify(data);
       let reached = 0;
-      for (const client of clients) {
+      for (const client of live()) {
         if (!client.channels.has(channel)) continue;
         send(client.socket, { event, channel, data: text });
         reached += 1;
@@ -216,11 +247,20 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
     refuseConnections(refuse) {
       refusing = refuse;
     },
+    silenceAllSockets() {
+      for (const client of clients) client.silent = true;
+    },
+    answerUpgradesAfter(delayMs) {
+      upgradeDelayMs = delayMs;
+    },
+    upgradeRequests() {
+      return upgrades;
+    },
     socketsOpened() {
       return opened;
     },
     subscriptions() {
-      return [...clients].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
+      return live().map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
     },
     clientMessages() {
       return received.slice();
@@ -243,6 +283,11 @@ export async function startRealtimeServer(options: RealtimeServerOptions): Promi
       });
     },
     close() {
+      for (const [timer, refuseNow] of lateUpgrades) {
+        clearTimeout(timer);
+        refuseNow();
+      }
+      lateUpgrades.clear();
       for (const client of clients) client.socket.terminate();
       clients.clear();
       return new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -136,7 +136,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       backend?.reset();
       realtime?.refuseConnections(false);
       faults.clear();
-      realtime?.refuseConnections(false);
+      realtime?.answerUpgradesAfter(0);
       log.length = 0;
       for (const res of stalled) res.destroy();
       stalled.clear();

@@ -386,6 +386,38 @@ describe('realtime through the control interface', () => {
       for (const client of clients) client.disconnect();
     }
   }, 25_000);
+
+  it('silences every open socket and answers upgrades late through the control interface, until reset', async () => {
+    const pusher = connect();
+    try {
+      await subscribed(pusher, 'conf.17');
+      expect((await control('/silence-sockets', {})).status).toBe(200);
+      expect((await control('/subscriptions')).json.subscriptions).toEqual([]);
+      expect((await control('/trigger', { channel: 'conf.17', event: 'x', data: {} })).json.reached).toBe(0);
+
+      expect((await control('/late-upgrades', { delayMs: -1 })).status).toBe(400);
+      expect((await control('/late-upgrades', { delayMs: 700 })).json).toEqual({ ok: true, delayMs: 700 });
+      const late = Date.now();
+      const slow = connect();
+      try {
+        await subscribed(slow, 'conf.18');
+        expect(Date.now() - late).toBeGreaterThanOrEqual(650);
+      } finally {
+        slow.disconnect();
+      }
+      await control('/reset', {});
+      const quick = Date.now();
+      const fast = connect();
+      try {
+        await subscribed(fast, 'conf.19');
+        expect(Date.now() - quick).toBeLessThan(500);
+      } finally {
+        fast.disconnect();
+      }
+    } finally {
+      pusher.disconnect();
+    }
+  });
 });
 
 it('reset returns to the seeded state and forgets requests and faults', async () => {

@@ -43,7 +43,16 @@ class PusherChannel implements ProtocolChannel {
   }
 
   unsubscribe(): void {
-    this.pusher.unsubscribe(this.channel.name);
+    const { name } = this.channel;
+    if (this.pusher.channel(name) === this.channel && this.channel.subscriptionPending) {
+      // pusher-js would keep a pending channel as "cancelled" and subscribe it again at the next
+      // connection. Dropped from its table and unsubscribed now, the server (which answers in order)
+      // ends without it, and a late confirmation finds no channel.
+      this.pusher.channels.remove(name);
+      this.pusher.send_event('pusher:unsubscribe', { channel: name });
+      return;
+    }
+    this.pusher.unsubscribe(name);
   }
 
   isUnsubscribed(): boolean {
@@ -70,11 +79,20 @@ class PusherProtocolClient implements ProtocolClient {
   private readonly currentSockets = new Set<unknown>();
   private wanted = false;
   private ownStateChange = false;
+  /** Ends the check of the open socket under way, if one is. */
+  private stopCheck: (() => void) | null = null;
   private readonly stopSignals: () => void;
   private readonly onStateChange = ({ current }: { current: string }) => {
     if (current === 'connected') this.reconnector.markConnected();
+    else if (this.ownStateChange) return;
     // The client disconnects by itself only on the protocol's final refusals (4000-4099).
-    else if (current === 'disconnected' && !this.ownStateChange) this.reconnector.end();
+    else if (current === 'disconnected') this.reconnector.end();
+    // It makes a new connection by itself (its activity check found the socket dead, or its own retry
+    // after a loss came first); older sockets are done with.
+    else if (current === 'connecting') {
+      this.currentSockets.clear();
+      this.reconnector.clientReconnecting();
+    }
   };
 
   constructor(
@@ -82,13 +100,14 @@ class PusherProtocolClient implements ProtocolClient {
     private readonly PusherClass: PusherConstructor,
     signals: ConnectivitySignals,
     reconnectOptions: ReconnectorOptions,
+    private readonly socketCheckMs: number,
   ) {
     this.reconnector = new Reconnector(() => this.restart(), reconnectOptions);
     // pusher-js connects from its constructor; that attempt started before anything watched it.
     this.withOwnStateChange(() => pusher.disconnect());
     pusher.connection.bind('state_change', this.onStateChange);
     this.watchSockets();
-    this.stopSignals = signals.onRegained(() => this.reconnector.signalRegained());
+    this.stopSignals = signals.onRegained(() => this.onRegained());
   }
 
   connect(): Promise<void> {
@@ -99,6 +118,7 @@ class PusherProtocolClient implements ProtocolClient {
 
   disconnect(): Promise<void> {
     this.wanted = false;
+    this.stopCheck?.();
     this.reconnector.end();
     this.withOwnStateChange(() => this.pusher.disconnect());
     return Promise.resolve();
@@ -119,6 +139,7 @@ class PusherProtocolClient implements ProtocolClient {
 
   dispose(): void {
     this.wanted = false;
+    this.stopCheck?.();
     this.reconnector.end();
     this.stopSignals();
     this.pusher.connection.unbind_all();
@@ -135,6 +156,7 @@ class PusherProtocolClient implements ProtocolClient {
    * timeout of 15 s and more before the next, so the channels would come back long after the server.
    */
   private restart(): void {
+    this.stopCheck?.();
     this.currentSockets.clear();
     this.withOwnStateChange(() => {
       this.pusher.disconnect();
@@ -148,6 +170,42 @@ class PusherProtocolClient implements ProtocolClient {
       action();
     } finally {
       this.ownStateChange = false;
+    }
+  }
+
+  /**
+   * The network or the app is back. A socket the client still calls connected may have died
+   * meanwhile without a sign (a network switch, a long sleep), and the client's own activity check
+   * would take minutes to notice: it is asked for a pong, and without any answer in time it is
+   * closed and a new one made at once.
+   */
+  private onRegained(): void {
+    if (!this.wanted) return;
+    if (!this.live) {
+      this.reconnector.signalRegained();
+      return;
+    }
+    if (this.stopCheck) return;
+    const manager = this.pusher.connection;
+    const socketId = manager.socket_id;
+    const stop = () => {
+      clearTimeout(timer);
+      manager.unbind('message', answered);
+      if (this.stopCheck === stop) this.stopCheck = null;
+    };
+    // Only a pong: an event may have been under way before the socket died.
+    const answered = (message: { event?: unknown }) => {
+      if (message.event === 'pusher:pong') stop();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      if (this.wanted && this.live && manager.socket_id === socketId) this.reconnector.connectionFoundDead();
+    }, this.socketCheckMs);
+    this.stopCheck = stop;
+    manager.bind('message', answered);
+    if (!manager.send_event('pusher:ping', {})) {
+      stop();
+      this.reconnector.connectionFoundDead();
     }
   }
 
@@ -168,11 +226,18 @@ class PusherProtocolClient implements ProtocolClient {
       if (entry === null || typeof entry !== 'object') return;
       const { cid, state } = entry as TimelineEntry;
       if (cid === undefined) return;
-      if (state === 'connecting') this.currentSockets.add(cid);
-      else if (state === 'closed' && this.currentSockets.delete(cid)) {
-        // The client handles the close right after logging it; judge once it has.
+      if (state === 'connecting') {
+        // A further socket while one is still pending: the client retries, or tries another way, by itself.
+        if (this.currentSockets.size > 0) this.reconnector.clientRetried();
+        else this.reconnector.progressed();
+        this.currentSockets.add(cid);
+      } else if (state === 'open' && this.currentSockets.has(cid)) {
+        this.reconnector.progressed();
+      } else if (state === 'closed' && this.currentSockets.delete(cid)) {
+        // The client handles the close right after logging it; judge once it has. While another
+        // socket of the attempt is still pending, the attempt goes on.
         void Promise.resolve().then(() => {
-          if (this.wanted && !this.live) this.reconnector.attemptEnded();
+          if (this.wanted && !this.live && this.currentSockets.size === 0) this.reconnector.attemptEnded();
         });
       }
     };
@@ -184,6 +249,8 @@ export interface PusherClientOptions {
   /** Moments to try again at once (network back, app in the foreground). */
   readonly signals?: ConnectivitySignals;
   readonly reconnect?: ReconnectorOptions;
+  /** How long a socket checked after a signal has to answer before it is taken for dead. */
+  readonly socketCheckMs?: number;
 }
 
 /**
@@ -202,8 +269,16 @@ export async function createPusherClient(
     wsPort: settings.port,
     wssPort: settings.port,
     forceTLS: settings.useTLS,
-    enabledTransports: ['ws', 'wss'],
+    // Its "ws" transport follows forceTLS; "wss" only served as a TLS fallback 2 s into an attempt on a
+    // plain address, a second socket that mostly fails and muddles what an attempt is.
+    enabledTransports: ['ws'],
     disableStats: true,
   });
-  return new PusherProtocolClient(pusher, Pusher, options.signals ?? noConnectivitySignals, options.reconnect ?? {});
+  return new PusherProtocolClient(
+    pusher,
+    Pusher,
+    options.signals ?? noConnectivitySignals,
+    options.reconnect ?? {},
+    options.socketCheckMs ?? 3000,
+  );
 }

@@ -55,11 +55,63 @@ describe('Reconnector', () => {
     expect(attempts.slice(0, 2)).toEqual([0, gap]);
   });
 
-  it('starts afresh an attempt that neither connects nor ends', () => {
-    const { reconnector, attempts } = harness({ stalledAfterMs: 8000 });
+  it('starts afresh an attempt that has stalled, doubling the limit each time up to its ceiling', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000, maxStalledAfterMs: 60_000 });
     reconnector.begin();
-    jest.advanceTimersByTime(16_000);
-    expect(attempts).toEqual([0, 8000, 16_000]);
+    jest.advanceTimersByTime(300_000);
+    const gaps = attempts.slice(0, 7).map((t, i) => (i === 0 ? t : t - attempts[i - 1]!));
+    expect(gaps).toEqual([0, 10_000, 20_000, 40_000, 60_000, 60_000, 60_000]);
+  });
+
+  it('does not cut an attempt while it progresses, only once it has been still for the limit', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000 });
+    reconnector.begin();
+    // A slow link: every step takes 9 s, far more than a whole attempt on a good one.
+    for (let step = 0; step < 5; step += 1) {
+      jest.advanceTimersByTime(9000);
+      reconnector.progressed();
+    }
+    expect(attempts).toEqual([0]);
+    jest.advanceTimersByTime(9999);
+    expect(attempts).toEqual([0]);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toEqual([0, 55_000]);
+    reconnector.markConnected();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('grows the limit when the client cuts a slow step itself, and starts from the first limit once connected', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000 });
+    reconnector.begin();
+    jest.advanceTimersByTime(8000);
+    reconnector.clientRetried();
+    expect(reconnector.stallLimit).toBe(20_000);
+    jest.advanceTimersByTime(19_999);
+    expect(attempts).toEqual([0]);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toEqual([0, 28_000]);
+    expect(reconnector.stallLimit).toBe(40_000);
+
+    reconnector.markConnected();
+    expect(reconnector.stallLimit).toBe(10_000);
+    // Lost, then quick refusals: they neither grow the limit nor slow the retries.
+    reconnector.attemptEnded();
+    for (let i = 0; i < 5; i += 1) {
+      reconnector.attemptEnded();
+      jest.advanceTimersByTime(1000);
+    }
+    expect(attempts.slice(1)).toEqual([28_000, 29_000, 30_000, 31_000, 32_000, 33_000]);
+    expect(reconnector.stallLimit).toBe(10_000);
+  });
+
+  it('watches an attempt the client starts by itself after a loss like its own', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000 });
+    reconnector.begin();
+    reconnector.markConnected();
+    jest.advanceTimersByTime(30_000);
+    reconnector.clientReconnecting();
+    jest.advanceTimersByTime(10_000);
+    expect(attempts).toEqual([0, 40_000]);
   });
 
   it('tries at once when the network or the app comes back, unless an attempt has just started', () => {
@@ -74,6 +126,22 @@ describe('Reconnector', () => {
     expect(attempts).toEqual([0, 400]);
     jest.advanceTimersByTime(150);
     expect(attempts).toEqual([0, 400, 650]);
+  });
+
+  it('tries at once when a connection is found dead on a signal, whatever the usual spacing', () => {
+    const { reconnector, attempts } = harness({ intervalMs: 60_000 });
+    reconnector.begin();
+    reconnector.markConnected();
+    jest.advanceTimersByTime(100);
+    reconnector.connectionFoundDead();
+    jest.advanceTimersByTime(149);
+    expect(attempts).toEqual([0]);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toEqual([0, 250]);
+    reconnector.markConnected();
+    jest.advanceTimersByTime(30_000);
+    reconnector.connectionFoundDead();
+    expect(attempts).toEqual([0, 250, 30_250]);
   });
 
   it('ignores signals while connected and everything after the end', () => {

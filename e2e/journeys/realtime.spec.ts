@@ -1,0 +1,27 @@
+import { expect, launchSignedIn, REGISTERED, test } from './fixtures';
+
+const VOUCHER = 'TRV-2404-0103';
+const CHANNEL = `konseling.${VOUCHER}`;
+
+test('an open chat whose socket died without a sign hears the psychologist again within 5 s of the network coming back', async ({
+  page,
+  standin,
+}) => {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  const [before] = await standin.waitForSubscription(CHANNEL);
+
+  // Open at both ends, nothing passes: what a network switch or a long sleep leaves behind.
+  await standin.silenceSockets();
+  await page.waitForTimeout(500);
+  const backAt = Date.now();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+
+  const after = await standin.waitForSubscription(CHANNEL, 5000);
+  expect(after.map((s) => s.socketId)).not.toContain(before?.socketId);
+  await standin.psychologistSays(VOUCHER, 'Apakah koneksi Anda sudah pulih?');
+  await expect(page.getByText('Apakah koneksi Anda sudah pulih?')).toBeVisible({ timeout: Math.max(0, 5000 - (Date.now() - backAt)) });
+  expect(Date.now() - backAt).toBeLessThan(5000);
+});

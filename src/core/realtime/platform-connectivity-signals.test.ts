@@ -6,7 +6,7 @@ import { platformConnectivitySignals } from './platform-connectivity-signals';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-it('reports the network coming back and the app returning to the foreground, nothing else', () => {
+it('reports the network coming back, a switch to another network and the app returning to the foreground, nothing else', () => {
   const stopNetwork = jest.fn();
   let network: (state: NetInfoState) => void = () => undefined;
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
@@ -22,8 +22,8 @@ it('reports the network coming back and the app returning to the foreground, not
   const regained = jest.fn();
   const stop = platformConnectivitySignals.onRegained(regained);
 
-  const net = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
-    network({ isConnected, isInternetReachable } as NetInfoState);
+  const net = (isConnected: boolean | null, isInternetReachable: boolean | null, type = 'wifi') =>
+    network({ isConnected, isInternetReachable, type } as NetInfoState);
   net(true, true);
   net(true, null);
   expect(regained).not.toHaveBeenCalled();
@@ -34,9 +34,19 @@ it('reports the network coming back and the app returning to the foreground, not
   net(true, true);
   expect(regained).toHaveBeenCalledTimes(2);
 
+  // Wi-Fi to mobile data with no gap in between, and back: the socket may be left on the old network.
+  net(true, true, 'cellular');
+  net(true, null, 'cellular');
+  net(true, true, 'wifi');
+  expect(regained).toHaveBeenCalledTimes(4);
+  // Offline, then back on another network: one signal, not two.
+  net(false, false, 'none');
+  net(true, true, 'cellular');
+  expect(regained).toHaveBeenCalledTimes(5);
+
   appState('background');
   appState('active');
-  expect(regained).toHaveBeenCalledTimes(3);
+  expect(regained).toHaveBeenCalledTimes(6);
 
   stop();
   expect(stopNetwork).toHaveBeenCalled();

@@ -237,3 +237,27 @@ it('after the first candidate’s refresh is refused, the next candidate’s lap
   expect(controller.state.profile?.name).toBe('Dewi Lestari');
   expect(api.seen.at(-1)?.headers.authorization).toBe('Bearer tok-B2');
 });
+
+it('after the first candidate’s refresh is refused, the next candidate does not get the first one’s psychologist channel', async () => {
+  controller = createSessionController();
+  await controller.checkSession();
+  await signIn(controller, PHONE_A);
+  await serviceRegistry.get(PsychologistChannelStore).save('conf.P1');
+  await serviceRegistry.get(SubscribeChannelUseCase).call(new ChannelRequest('conf.P1', 'public'));
+  await until(() => serverChannels().length === 1);
+
+  lapsed.add('tok-A');
+  await controller.loadProfile();
+  await until(() => controller!.state.status === AuthStatus.unauthenticated && !controller!.state.loadingProfile);
+  await until(() => api.seen.some((r) => r.path === '/api/auth/refresh'));
+  await pause(100);
+  expect(controller.state.status).toBe(AuthStatus.unauthenticated);
+
+  await signIn(controller, PHONE_B);
+  const kelulusan = listen('konfirmasi.kelulusan');
+  await until(() => realtime.subscriptions().length === 1 && serviceRegistry.get(RealtimeDataSource).connected);
+  await pause(300);
+  realtime.trigger('conf.P1', 'konfirmasi.kelulusan', { message: { kode_voucher: 'V-A' } });
+  await pause(300);
+  expect({ stored: await serviceRegistry.get(PsychologistChannelStore).read(), server: serverChannels(), heard: kelulusan.length }).toEqual({ stored: null, server: [], heard: 0 });
+});

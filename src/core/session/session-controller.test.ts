@@ -265,6 +265,8 @@ describe('the re-check after a 401', () => {
     h.bus.add(AuthEvent.logout);
     await flush(30);
     expect(h.calls.logout).toHaveBeenCalledTimes(1);
+    // The server signed this candidate out: their stored channel goes too, as at a sign-out.
+    expect(h.calls.deleteChannel).toHaveBeenCalledTimes(1);
     expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', failure: '401 Unauthenticated.' });
 
     // Still on the phone page: a 401 now starts nothing.
@@ -321,6 +323,18 @@ describe('logout and close', () => {
     expect(order).toEqual(['token', 'stored channel', 'channels', 'unauthenticated']);
     expect(h.calls.disconnect).not.toHaveBeenCalled();
     expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', profile: 'Siti Aminah', failure: null });
+  });
+
+  it.each([
+    ['the token', 'logout'],
+    ['the stored channel', 'deleteChannel'],
+  ] as const)('a sign-out whose deletion of %s fails still lets go of every channel and forgets the rest', async (_what, failing) => {
+    const h = sessionHarness();
+    await h.controller.checkSession();
+    h.calls[failing].mockRejectedValueOnce(new Error('store'));
+    await h.controller.logout();
+    expect([h.calls.logout, h.calls.deleteChannel, h.calls.unsubscribeAll].map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(brief(h.controller.state)).toMatchObject({ status: 'unauthenticated', failure: '503 Error: store' });
   });
 
   it('close stops listening to the bus, disconnects, and no countdown tick follows', async () => {

@@ -152,7 +152,8 @@ export class SessionController extends StateController<SessionState> {
       await result.fold(
         async (failure) => {
           this.refreshFailed = true;
-          await serviceRegistry.get(LogoutUseCase).call();
+          // Signed out by the server: the next candidate on this phone must not get this one's channel.
+          await this.forgetUser();
           this.update({ status: AuthStatus.unauthenticated, failure, loadingProfile: false });
         },
         async (newToken) => {
@@ -175,13 +176,33 @@ export class SessionController extends StateController<SessionState> {
    */
   async logout(): Promise<void> {
     try {
-      await serviceRegistry.get(LogoutUseCase).call();
-      await serviceRegistry.get(DeletePsychologistChannelUseCase).call();
-      await serviceRegistry.get(UnsubscribeAllChannelsUseCase).call();
+      await this.forgetUser();
       this.update({ status: AuthStatus.unauthenticated });
     } catch (error) {
       this.failWithException(error);
     }
+  }
+
+  /**
+   * Forgets the token and the stored psychologist channel and lets go of every channel. Each step
+   * is tried even when one before it failed (a store error must not leave the channels live); the
+   * first error is thrown afterwards.
+   */
+  private async forgetUser(): Promise<void> {
+    const steps = [
+      () => serviceRegistry.get(LogoutUseCase).call(),
+      () => serviceRegistry.get(DeletePsychologistChannelUseCase).call(),
+      () => serviceRegistry.get(UnsubscribeAllChannelsUseCase).call(),
+    ];
+    let first: { error: unknown } | null = null;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        first ??= { error };
+      }
+    }
+    if (first) throw first.error;
   }
 
   async completeOnboarding(): Promise<void> {

@@ -126,6 +126,22 @@ describe('a slow link', () => {
     await until(() => events.length === 1);
   }, 25_000);
 
+  it('is not cut by the app coming to the foreground while a slow upgrade runs', async () => {
+    const signals = manualConnectivitySignals();
+    const realtime = sourceWith({ signals });
+    await realtime.connect();
+    await realtime.subscribe(new ChannelRequest('konseling.A'));
+    await server.waitForSubscription('konseling.A', 4000);
+    const upgradesBefore = server.upgradeRequests();
+    server.answerUpgradesAfter(6000);
+    server.dropAllSockets();
+    // The candidate looks at another app and comes back, twice, while the upgrade is on its way.
+    setTimeout(() => signals.regained(), 3000);
+    setTimeout(() => signals.regained(), 5000);
+    await server.waitForSubscription('konseling.A', 12_000);
+    expect(server.upgradeRequests() - upgradesBefore).toBe(1);
+  }, 25_000);
+
   it('lets each attempt cut for stalling wait longer than the one before', async () => {
     // Scaled down: attempts stall after 1 s at first, and every upgrade takes 1.5 s.
     const realtime = sourceWith({ reconnect: { stalledAfterMs: 1000 } });

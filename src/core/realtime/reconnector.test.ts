@@ -114,18 +114,37 @@ describe('Reconnector', () => {
     expect(attempts).toEqual([0, 40_000]);
   });
 
-  it('tries at once when the network or the app comes back, unless an attempt has just started', () => {
+  it('tries at once when the network or the app comes back between attempts', () => {
     const { reconnector, attempts } = harness();
     reconnector.begin();
     reconnector.attemptEnded();
     jest.advanceTimersByTime(400);
     reconnector.signalRegained();
     expect(attempts).toEqual([0, 400]);
-    jest.advanceTimersByTime(100);
+  });
+
+  it('leaves an attempt that is moving to finish whatever the signals, and restarts one silent past the first limit', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000, maxStalledAfterMs: 60_000 });
+    reconnector.begin();
+    // A slow upgrade: the app comes to the foreground twice while it runs.
+    for (const at of [3000, 7000]) {
+      jest.advanceTimersByTime(at - Date.now());
+      reconnector.signalRegained();
+    }
+    reconnector.progressed();
+    jest.advanceTimersByTime(9000);
     reconnector.signalRegained();
-    expect(attempts).toEqual([0, 400]);
-    jest.advanceTimersByTime(150);
-    expect(attempts).toEqual([0, 400, 650]);
+    expect(attempts).toEqual([0]);
+
+    // Cut once it stalled: the limit is 20 s now, but a signal 11 s into a silent attempt starts afresh.
+    jest.advanceTimersByTime(1000);
+    expect(attempts).toEqual([0, 17_000]);
+    jest.advanceTimersByTime(5000);
+    reconnector.signalRegained();
+    expect(attempts).toEqual([0, 17_000]);
+    jest.advanceTimersByTime(6000);
+    reconnector.signalRegained();
+    expect(attempts).toEqual([0, 17_000, 28_000]);
   });
 
   it('tries at once when a connection is found dead on a signal, whatever the usual spacing', () => {

@@ -37,6 +37,8 @@ export class Reconnector {
   private phase: Phase = 'idle';
   private stallLimitMs: number;
   private lastAttemptAt = Number.NEGATIVE_INFINITY;
+  /** When the attempt under way last moved (started, opened a socket, retried by itself). */
+  private lastProgressAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly startAttempt: () => void,
@@ -74,7 +76,9 @@ export class Reconnector {
 
   /** The attempt under way moved on (a socket was opened, say): its stall is judged from now. */
   progressed(): void {
-    if (this.phase === 'attempting') this.armStallTimer();
+    if (this.phase !== 'attempting') return;
+    this.lastProgressAt = this.now();
+    this.armStallTimer();
   }
 
   /**
@@ -84,6 +88,7 @@ export class Reconnector {
    */
   clientRetried(): void {
     if (this.phase !== 'attempting') return;
+    this.lastProgressAt = this.now();
     this.growStallLimit();
     this.armStallTimer();
   }
@@ -95,7 +100,7 @@ export class Reconnector {
   clientReconnecting(): void {
     if (this.phase !== 'connected' && this.phase !== 'waiting') return;
     this.phase = 'attempting';
-    this.lastAttemptAt = this.now();
+    this.lastAttemptAt = this.lastProgressAt = this.now();
     this.armStallTimer();
   }
 
@@ -117,9 +122,15 @@ export class Reconnector {
     this.attemptAfter(this.lastAttemptAt + this.signalFloorMs - this.now());
   }
 
-  /** The network or the app came back: try at once unless an attempt has only just started. */
+  /**
+   * The network or the app came back: try at once unless an attempt has only just started. An
+   * attempt that moved within the first stall limit is left to finish (a slow upgrade must not be
+   * cut by the app coming to the foreground); one silent for longer is started afresh, without
+   * waiting for a limit that has grown.
+   */
   signalRegained(): void {
     if (this.phase === 'idle' || this.phase === 'connected') return;
+    if (this.phase === 'attempting' && this.now() - this.lastProgressAt < this.stalledAfterMs) return;
     this.attemptAfter(this.lastAttemptAt + this.signalFloorMs - this.now());
   }
 
@@ -143,7 +154,7 @@ export class Reconnector {
     this.clearTimer();
     if (this.phase === 'idle') return;
     this.phase = 'attempting';
-    this.lastAttemptAt = this.now();
+    this.lastAttemptAt = this.lastProgressAt = this.now();
     this.armStallTimer();
     this.startAttempt();
   }

@@ -406,6 +406,40 @@ describe('RootApp', () => {
       expect(screen.getByTestId('login.page')).toBeTruthy();
     });
 
+    it('goes on with the test when a section sheet opened under another page closed with that page', async () => {
+      const h = setup({ token: 'tok-1' });
+      let release: () => void = () => {};
+      const gate = new Promise<void>((r) => (release = r));
+      const list = [fakeQuestion({ id: 'q1', key: 'Pertanyaan 1?' })];
+      const list2 = [fakeQuestion({ id: 'q2', key: 'Pertanyaan 2?' })];
+      const tree = [fakeSection('Tes Minat', [fakeChapter('Bab Satu', list), fakeChapter('Bab Dua', list2)])];
+      serviceRegistry.registerLazySingleton(GetTestQuestionsUseCase, () => ({ call: async () => success(tree) }) as unknown as GetTestQuestionsUseCase);
+      serviceRegistry.registerLazySingleton(SaveTestAnswerUseCase, () => ({ call: async () => { await gate; return success(undefined); } }) as unknown as SaveTestAnswerUseCase);
+      serviceRegistry.registerLazySingleton(AllowScreenshotsUseCase, () => ({ call: async () => {} }) as unknown as AllowScreenshotsUseCase);
+      serviceRegistry.registerLazySingleton(ReleaseCameraUseCase, () => ({ call: async () => {} }) as unknown as ReleaseCameraUseCase);
+      await settle();
+      await screen.findByTestId('home-screen');
+      act(() => { void appNavigator.push('test', { voucher: 'V-1' }); });
+      await settle();
+      expect(await screen.findByText('Pertanyaan 1?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('test.option.0'));
+      fireEvent.press(await screen.findByTestId('test.next'));
+      await settle();
+      // A notification tap opens a page over the test while the save is on its way.
+      act(() => { void appNavigator.push('coming-soon'); });
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/coming-soon'));
+      await act(async () => { release(); await flush(20); });
+      expect(await screen.findByTestId('test.done-sheet', { includeHiddenElements: true })).toBeTruthy();
+      // The browser's back (no hardware back handler on the web) leaves the page on top.
+      act(() => appRouter?.navigation.goBack());
+      await waitFor(() => expect(appNavigator.currentLocation()).toBe('/test/V-1'));
+      await settle();
+      // The sheet went with the page it was opened under; the test is not left on the answered question.
+      expect(isOverlayShowing()).toBe(false);
+      expect(await screen.findByText('Pertanyaan 2?')).toBeTruthy();
+      expect(h.controller.state.status).toBe('authenticated');
+    });
+
     it('takes the sheet of the finished test away with the page, without ending the test', async () => {
       const h = setup({ token: 'tok-1' });
       await answerFirstQuestion(h, 1, async () => success(undefined));

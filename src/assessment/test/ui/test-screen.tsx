@@ -55,11 +55,11 @@ export function TestContent() {
 function openSectionDoneSheet(state: TestState, controller: TestController): void {
   const step = state.currentStep;
   const name = step?.chapterName ?? step?.sectionName ?? '';
-  // Closed with no answer, the sheet went with its page: there is no test left to go on with.
+  // However the sheet closed, the test goes on; unless the test page went with it (its controller closed).
   void showAppBottomSheet<boolean>((close) => <SectionDoneSheet name={name} isLastStep={state.isLastStep} onClose={() => close(true)} />, {
     dismissible: false,
-  }).then((done) => {
-    if (done) controller.continueAfterSectionDone();
+  }).then(() => {
+    if (!controller.isClosed) controller.continueAfterSectionDone();
   });
 }
 

@@ -5,7 +5,11 @@
 # what it installed, or the command to run, goes to stderr in one line.
 set -u
 log="${CHROMIUM_INSTALL_LOG:-.artifacts/chromium-install.log}"
-install_command='sudo apt-get update && sudo apt-get install -y chromium'
+if [ "$(id -u)" = 0 ]; then
+  install_command='apt-get update && apt-get install -y chromium'
+else
+  install_command='sudo apt-get update && sudo apt-get install -y chromium'
+fi
 
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   if [ -x "$CHROMIUM_PATH" ]; then

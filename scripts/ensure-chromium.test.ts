@@ -66,6 +66,8 @@ async function run(machine: Machine): Promise<{ status: number | null; stdout: s
 
 const INSTALL = ['apt-get update -qq DEBIAN_FRONTEND=noninteractive', 'apt-get install -y -qq chromium DEBIAN_FRONTEND=noninteractive'];
 const COMMAND = 'run sudo apt-get update && sudo apt-get install -y chromium';
+/** Root needs no sudo, and a root container often has none. */
+const ROOT_COMMAND = 'run apt-get update && apt-get install -y chromium';
 
 describe('the browser for the journeys', () => {
   it.each([
@@ -110,6 +112,7 @@ describe('the browser for the journeys', () => {
     expect(result.stdout).toBe('');
     expect(result.calls).toEqual([INSTALL[0]]);
     expect(result.stderr).toContain('E: Unable to locate package chromium');
-    expect(result.stderr.trim().split('\n').pop()).toContain(COMMAND);
+    expect(result.stderr.trim().split('\n').pop()).toContain(ROOT_COMMAND);
+    expect(result.stderr).not.toContain('sudo');
   });
 });

@@ -31,6 +31,11 @@ export class ConfirmationStep {
   private reconnectionSubscription: Subscription | null = null;
   private catchingUp = false;
   private catchUpAgain = false;
+  /**
+   * An order waits for its psychologist while the page shows the form (the page was reopened on
+   * it, or a new order was refused because of it); a return to the form ends that.
+   */
+  private orderWaitsOnForm = false;
   /** The psychologist channel this controller subscribed and stored ("conf." and the id). */
   private heldChannel: string | null = null;
   /** Channel changes run one after another; close waits for the last one before releasing. */
@@ -78,6 +83,17 @@ export class ConfirmationStep {
       });
     this.channelWork = work;
     return work;
+  }
+
+  /** Listens on the waiting order's channel (named by the answers shown) while the form is shown. */
+  listenOnForm(userId: string): Promise<void> {
+    this.orderWaitsOnForm = true;
+    return this.subscribeConfirmation(userId);
+  }
+
+  /** The form is shown again after the order's wait ended (a time-out) or it moved on (a failed transfer). */
+  formHasNoWaitingOrder(): void {
+    this.orderWaitsOnForm = false;
   }
 
   private async releaseChannel(held: string): Promise<void> {
@@ -129,9 +145,9 @@ export class ConfirmationStep {
 
   private async catchUp(userId: string): Promise<void> {
     const { step, isPaid } = this.flow.state;
-    if (step === 'confirmation') {
+    if (step === 'confirmation' || (step === 'demography' && this.orderWaitsOnForm)) {
       const check = await this.flow.readOrderStatus();
-      if (check !== null && !waitsForPsychologist(check) && this.isWaitingHere()) await this.openOrder(check, userId);
+      if (check !== null && !waitsForPsychologist(check) && this.isStillIn(step)) await this.openOrder(check, userId);
     } else if (step === 'review' && !isPaid) {
       this.payment.checkPaymentAgain();
     }
@@ -156,7 +172,13 @@ export class ConfirmationStep {
 
   /** False once the acceptance has opened the transfer meanwhile, or the page has gone. */
   private isWaitingHere(): boolean {
-    return !this.flow.isClosed && this.flow.state.step === 'confirmation';
+    return this.isStillIn('confirmation');
+  }
+
+  /** The page still waits where a catch-up began: on the confirmation, or on the form of a waiting order. */
+  private isStillIn(step: 'confirmation' | 'demography'): boolean {
+    if (this.flow.isClosed || this.flow.state.step !== step) return false;
+    return step === 'confirmation' || this.orderWaitsOnForm;
   }
 
   async close(): Promise<void> {

@@ -2,7 +2,7 @@ import { GetFormFieldsUseCase } from '../../../core/forms/form-field-repository'
 import { AppFailure, success, type Result } from '../../../core/result';
 import { demographyQuestionsPath } from '../data/test-remote-data-source';
 import type { ConfirmationStep } from './confirmation-step';
-import { lookUp, waitsForPsychologist, type OpenOrder, type OrderFlow } from './order-flow';
+import { lookUp, waitsForChosenPsychologist, waitsForPsychologist, type OpenOrder, type OrderFlow } from './order-flow';
 import { CreateTestUseCase } from './test-order-use-cases';
 import { VoucherCheck } from './voucher-check';
 
@@ -32,6 +32,7 @@ export class DemographyStep {
 
   returnToDemography(message?: string): void {
     const hasMessage = message !== undefined;
+    this.confirmation.formHasNoWaitingOrder();
     this.flow.update({
       step: 'demography',
       failure: hasMessage ? new AppFailure(422, message) : null,
@@ -83,21 +84,35 @@ export class DemographyStep {
       this.flow.reportCaught(error);
       return;
     }
+    // The acceptance of the order the page was reopened on may open the transfer while the
+    // request is on its way: what the create then brings is no longer the page's to show.
+    const onForm = () => this.flow.state.step === 'demography';
     await this.flow.runRequest(
-      () => this.createOrFindOrder(),
+      () => this.createOrFindOrder(userId, onForm),
       (outcome) =>
         outcome instanceof VoucherCheck ? this.openOrder(outcome, userId) : this.flow.update({ step: 'confirmation', voucherCode: outcome }),
+      true,
+      onForm,
     );
   }
 
   /**
    * The new order's voucher code, or, when the server refuses it because the order it holds has
-   * moved on (accepted while this page was not listening), where that order stands.
+   * moved on (accepted while this page was not listening), where that order stands. An order that
+   * still waits for its psychologist keeps the refusal, and the page listens on that order's
+   * channel again (choosing another psychologist had released it).
    */
-  private async createOrFindOrder(): Promise<Result<string | VoucherCheck>> {
+  private async createOrFindOrder(userId: string, onForm: () => boolean): Promise<Result<string | VoucherCheck>> {
     const created = await lookUp(CreateTestUseCase).call(this.flow.state.answers);
-    if (created.isSuccess) return created;
+    if (created.isSuccess || !onForm()) return created;
     const check = await this.flow.readOrderStatus();
-    return check !== null && !waitsForPsychologist(check) ? success(check) : created;
+    if (check === null || !onForm()) return created;
+    if (!waitsForPsychologist(check)) return success(check);
+    if (waitsForChosenPsychologist(check)) {
+      // The form shows the running order's answers: its acceptance fetches the transfer of the psychologist it names.
+      this.flow.update({ answers: check.demografi });
+      await this.confirmation.listenOnForm(userId);
+    }
+    return created;
   }
 }

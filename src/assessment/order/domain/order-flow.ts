@@ -42,15 +42,21 @@ export class OrderFlow {
     this.update({ failure: AppFailure.fromError(error, 500), isFailed: true, isLoading: false });
   }
 
+  /**
+   * Runs one request with the loading flag around it. When `stillWanted` says no once the reply is
+   * in (the page has moved on meanwhile), the outcome is dropped: the work that moved the page owns
+   * what it shows now.
+   */
   async runRequest<T>(
     fetch: () => Promise<Result<T>>,
     onSuccess: (value: T) => void | Promise<void>,
     markFailed = true,
+    stillWanted: () => boolean = () => true,
   ): Promise<void> {
     this.update({ isLoading: true, isFailed: false });
     try {
       const result = await fetch();
-      if (this.isClosed) return;
+      if (this.isClosed || !stillWanted()) return;
       result.fold(
         (failure) => this.update({ failure, isFailed: markFailed, isLoading: false }),
         (value) => {
@@ -61,7 +67,7 @@ export class OrderFlow {
         },
       );
     } catch (error) {
-      this.reportCaught(error);
+      if (stillWanted()) this.reportCaught(error);
     }
   }
 
@@ -96,3 +102,9 @@ export type OpenOrder = (check: VoucherCheck, userId: string) => Promise<void>;
 
 /** "PT": the form is answered and the order waits for its psychologist. */
 export const waitsForPsychologist = (check: VoucherCheck): boolean => check.statusUjian === 'PT';
+
+const hasAnswer = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** "PT" with a psychologist chosen: their acceptance may still come, on the channel named by the order's answer. */
+export const waitsForChosenPsychologist = (check: VoucherCheck): boolean =>
+  waitsForPsychologist(check) && hasAnswer(check.demografi[psychologistAnswerKey]);

@@ -43,8 +43,8 @@ const answerAll = (psychologist = '17') => {
   controller.setFieldValue('kota', 'Bandung');
 };
 
-async function startAt(status: string, pembayaran: Record<string, unknown> | null = null) {
-  fakes.tests.voucher = voucher(status, { psikologi: '17' }, 'VCR-9', pembayaran);
+async function startAt(status: string, pembayaran: Record<string, unknown> | null = null, demografi: Record<string, unknown> = { psikologi: '17' }) {
+  fakes.tests.voucher = voucher(status, demografi, 'VCR-9', pembayaran);
   await controller.start(userId);
   await settle();
 }
@@ -556,7 +556,76 @@ describe('an order reopened on the form while it waits for its psychologist', ()
     expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
   });
 
-  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['the order still waits', voucher('PT')], ...readFailuresOfStatus()])(
+  it('a refused submit after choosing another psychologist listens on the running order\'s psychologist again and shows its answers', async () => {
+    const running = { psikologi: '17', umur: '30', kota: 'Bandung' };
+    fakes.tests.voucher = voucher('PT', running);
+    await controller.start(userId);
+    await settle();
+    controller.setFieldValue('psikologi', '18');
+    controller.setFieldValue('umur', '31');
+    fakes.tests.create = async () => failure(STILL_RUNNING);
+    await controller.submitDemography(userId);
+    await settle();
+    expect(controller.state).toMatchObject({ step: 'demography', isFailed: true, isLoading: false, failure: STILL_RUNNING, answers: running });
+    // The new choice took the channel for the create; the refusal gives it back to the order that runs.
+    expect(fakes.realtime.subscribed).toEqual(['conf.17', 'conf.18', 'conf.17']);
+    expect(fakes.realtime.unsubscribed).toEqual(['conf.17', 'conf.18']);
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state.step).toBe('payment');
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+    await controller.close();
+    expect(fakes.realtime.unsubscribed).toEqual(['conf.17', 'conf.18', 'conf.17']);
+    expect(fakes.tests.storedChannel).toBeNull();
+  });
+
+  it('a refused submit whose status read fails keeps what the candidate chose', async () => {
+    await startAt('PT');
+    answerAll('18');
+    fakes.tests.create = async () => failure(STILL_RUNNING);
+    fakes.tests.voucher = async () => failure(new AppFailure(503, 'Koneksi internet terputus.'));
+    await controller.submitDemography(userId);
+    await settle();
+    expect(controller.state).toMatchObject({ failure: STILL_RUNNING, answers: { psikologi: '18', umur: '30', kota: 'Bandung' } });
+    expect(fakes.tests.storedChannel).toBe('conf.18');
+  });
+
+  describe.each<[string, 'create' | 'voucher']>([
+    ['while the order request is on its way', 'create'],
+    ['while the refused order\'s status is read', 'voucher'],
+  ])('the acceptance opening the transfer %s', (_when, held) => {
+    it.each<[string, () => Promise<Result<VoucherCheck>>]>([
+      ['the read fails', async () => failure(new AppFailure(503, 'Koneksi internet terputus.'))],
+      ['the read finds the order accepted', voucher('TP', { psikologi: '17' }, 'VCR-9', { price: 'Rp 99' })],
+    ])('drops the refusal when %s: the transfer stays, loaded once', async (_name, read) => {
+      await startAt('PT');
+      answerAll();
+      fakes.tests.voucher = read;
+      fakes.tests.create = async () => failure(STILL_RUNNING);
+      const answer =
+        held === 'create'
+          ? hold((r) => (fakes.tests.create = r), failure(STILL_RUNNING))
+          : hold((r) => (fakes.tests.voucher = r), await read());
+      const submitted = controller.submitDemography(userId);
+      await settle();
+      fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+      await settle();
+      expect(controller.state.step).toBe('payment');
+      await answer();
+      await submitted;
+      await settle();
+      expect(states.some((s) => s.failure?.message === STILL_RUNNING.message)).toBe(false);
+      expect(controller.state).toMatchObject({ step: 'payment', isFailed: false, isLoading: false, payment: fakePaymentInfo() });
+      expect(fakes.tests.callsTo('getPsychologistAccount')).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([
+    ['the order still waits', voucher('PT', { psikologi: '17', umur: '30', kota: 'Bandung' })],
+    ...readFailuresOfStatus(),
+  ])(
     'a refused submit shows the refusal when %s',
     async (_name, reply) => {
       await startAt('PT');
@@ -650,9 +719,65 @@ describe('after the realtime connection is back', () => {
     expect(controller.state.isPaid).toBe(true);
   });
 
-  it.each([['demography', 'PT'], ['payment', 'TP']])('in the %s step reads nothing', async (_step, status) => {
-    await startAt('TP');
-    if (status === 'PT') controller.returnToDemography();
+  it('on a form reopened while its order waits, an order accepted meanwhile opens the transfer with its payment data', async () => {
+    await startAt('PT');
+    fakes.tests.voucher = accepted();
+    fakes.realtime.reconnect();
+    await settle();
+    expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+    expect(controller.state).toMatchObject({
+      step: 'payment',
+      payment: fakePaymentInfo({ price: 'Rp 99', expired_at: new Date('2026-05-01T10:00:00Z') }),
+      remaining: 2 * 3600 * 1000,
+    });
+  });
+
+  it.each<[string, () => Promise<Result<VoucherCheck>>]>([['an order still waiting', voucher('PT')], ...readFailures])(
+    'on a form reopened while its order waits, %s keeps the form and what was typed, and shows nothing',
+    async (_name, reply) => {
+      await startAt('PT');
+      controller.setFieldValue('umur', '30');
+      const before = states.length;
+      fakes.tests.voucher = reply;
+      fakes.realtime.reconnect();
+      await settle();
+      expect(fakes.tests.callsTo('checkVoucher')).toHaveLength(2);
+      expect(states.slice(before)).toEqual([]);
+      expect(controller.state.answers).toEqual({ psikologi: '17', umur: '30' });
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    ['the payment step', () => startAt('TP')],
+    [
+      'a form back from a failed transfer',
+      async () => {
+        await startAt('TP');
+        controller.returnToDemography();
+      },
+    ],
+    [
+      'a form reopened on an order accepted there, back from a failed transfer',
+      async () => {
+        await startAt('PT');
+        fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+        await settle();
+        controller.returnToDemography();
+      },
+    ],
+    ['a form with no psychologist chosen', () => startAt('PT', null, {})],
+    [
+      'a form back from the time-out',
+      async () => {
+        await startAt('PT');
+        answerAll();
+        await controller.submitDemography(userId);
+        fakes.tests.voucher = voucher('PT');
+        await controller.confirmationTimedOut(userId, SILENT);
+      },
+    ],
+  ])('on %s (no order waiting) reads nothing', async (_name, reach) => {
+    await reach();
     await settle();
     const calls = fakes.tests.calls.length;
     fakes.realtime.reconnect();

@@ -4,7 +4,7 @@ import { StateController } from '../../../core/state/state-controller';
 import { ExpoProofImagePicker, type ProofImagePicker, type ProofSource } from '../data/proof-image-picker';
 import { ConfirmationStep } from './confirmation-step';
 import { DemographyStep } from './demography-step';
-import { lookUp, OrderFlow, psychologistAnswerKey } from './order-flow';
+import { lookUp, OrderFlow, waitsForChosenPsychologist } from './order-flow';
 import { PaymentStep } from './payment-step';
 import { CancelTestUseCase, CheckVoucherUseCase } from './test-order-use-cases';
 import { TestOrderState } from './test-order-state';
@@ -12,8 +12,6 @@ import type { VoucherCheck } from './voucher-check';
 
 export { missingProofMessage, proofImageQuality } from './payment-step';
 export { psychologistAnswerKey } from './order-flow';
-
-const hasAnswer = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /**
  * Drives one test order: where it stands, the demography answers, the wait for the psychologist
@@ -59,9 +57,9 @@ export class TestOrderController extends StateController<TestOrderState> impleme
     } else if (step === 'review') {
       await this.confirmation.subscribeConfirmation(userId);
       this.flow.update({ isPaid: check.pembayaran?.status === 'PAID' });
-    } else if (hasAnswer(check.demografi[psychologistAnswerKey])) {
+    } else if (waitsForChosenPsychologist(check)) {
       // The order already waits for its psychologist (the page was reopened): the acceptance may come on the form.
-      await this.confirmation.subscribeConfirmation(userId);
+      await this.confirmation.listenOnForm(userId);
     }
   }
 

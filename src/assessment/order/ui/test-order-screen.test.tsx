@@ -246,6 +246,37 @@ describe('an order reopened on the form while it waits for its psychologist', ()
   });
 });
 
+describe('a form reopened while its order waits for its psychologist', () => {
+  const ANSWERED = { psikologi: '17', umur: '30' };
+
+  async function reopened() {
+    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
+    fakes.tests.voucher = order('PT', null, ANSWERED);
+    renderOrder();
+    expect(await screen.findByDisplayValue('30')).toBeTruthy();
+  }
+
+  it('shows the transfer once the connection is back after an acceptance lost in the cut', async () => {
+    await reopened();
+    fakes.tests.voucher = order('TP', null, ANSWERED);
+    await act(async () => fakes.realtime.reconnect());
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(stepState('3')).toEqual({ selected: true, checked: false });
+  });
+
+  it('after another psychologist is chosen and the server refuses, still hears the running order\'s psychologist', async () => {
+    await reopened();
+    await act(async () => controller.setFieldValue('psikologi', '18'));
+    fakes.tests.create = async () => failure(new AppFailure(422, 'Kamu masih memiliki pendaftaran tes yang sedang berjalan.'));
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    await waitFor(() => expect(currentSnackBarMessage()).toBe('Kamu masih memiliki pendaftaran tes yang sedang berjalan.'));
+    expect(fakes.tests.storedChannel).toBe('conf.17');
+    await act(async () => fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` }));
+    await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+  });
+});
+
 describe('leaving', () => {
   it('system back in review leaves at once and sends no cancel', async () => {
     fakes.tests.voucher = order('XX');

@@ -109,6 +109,14 @@ describe('mergeHistory', () => {
     expect(shape(mergeHistory(history, shown))).toEqual(['Halo/theirs', 'Ok/mine', 'Baik/theirs', 'Ok(sent)']);
   });
 
+  it('an own message the history does not hold keeps its place among the gap by the server\'s clock', () => {
+    // The phone's clock is 2 min ahead: sent at 10:05 on the phone, 10:03 on the server, before the gap's 10:04.
+    const shown = [theirs('Halo', 0), own('Tolong', 5, 'failed')];
+    const history = [theirs('Halo', 0), theirs('Sebentar', 4)];
+    expect(shape(mergeHistory(history, shown, undefined, -120_000))).toEqual(['Halo/theirs', 'Tolong(failed)', 'Sebentar/theirs']);
+    expect(shape(mergeHistory(history, shown))).toEqual(['Halo/theirs', 'Sebentar/theirs', 'Tolong(failed)']);
+  });
+
   it('a message and its copy written with a zone and without are one, however each was written', () => {
     const instant = Date.UTC(2027, 0, 1, 9, 5);
     const zoned = new DateTimeStamp(new Date(instant), true);

@@ -6,12 +6,13 @@ import { optionalText, requiredObjectList, requiredText, type JsonObject } from 
 /** Reads a message of the conversation reply or of a realtime "sent" event. */
 export class ChatMessageModel {
   static fromJson(json: Readonly<JsonObject>): ChatMessage {
-    const created = optionalText(json, 'created_at') ?? '';
+    const created = DateTimeStamp.tryParse(optionalText(json, 'created_at') ?? '');
     return new ChatMessage(
       requiredText(json, 'message'),
       requiredText(json, 'sender_type'),
       // A message the server did not date (or dated unreadably) is shown as just received.
-      DateTimeStamp.tryParse(created) ?? DateTimeStamp.now(),
+      created ?? DateTimeStamp.now(),
+      created === null,
     );
   }
 }

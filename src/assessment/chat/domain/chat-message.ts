@@ -10,6 +10,11 @@ export class ChatMessage implements Equatable {
     /** "participant" for the user's own messages; any other value is the psychologist's. */
     readonly senderType: string,
     readonly createdAt: DateTimeStamp,
+    /**
+     * The server gave no readable date, so `createdAt` is when the phone read it: another read of
+     * the same message carries another time.
+     */
+    readonly datedOnPhone: boolean = false,
   ) {}
 
   get props(): readonly unknown[] {

@@ -15,7 +15,10 @@ import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { ChatRepository } from '../domain/chat-repository';
 import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-use-cases';
 import { DateTimeStamp } from '../domain/date-time-stamp';
+import { ChatMessageModel } from '../data/chat-message-model';
+import { format } from 'date-fns/format';
 import { ConversationController } from './conversation-controller';
+import { CLOCK_SLACK_MS } from './conversation-merge';
 import { ConversationState, OutgoingChatMessage, type MessageDelivery } from './conversation-state';
 
 const hello = new ChatMessage('Halo', 'psychologist', DateTimeStamp.local(2024, 4, 20, 10));
@@ -49,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await Promise.all(open.splice(0).map((c) => c.close()));
   serviceRegistry.reset();
 });
@@ -486,14 +490,16 @@ describe('a message the server has is never "not sent"', () => {
   });
 
   it.each([
-    ['another text', () => echo('Tolong!')],
-    ['a copy dated long before the send (an earlier message)', () => echo('Tolong', '2024-04-20T10:00:00')],
-    ['a copy of another chat', () => ({ ...echo('Tolong'), kode_voucher: 'V9' })],
-  ])('the echo of %s leaves the not-sent message alone and adds nothing', async (_name, event) => {
+    ['another text', () => echo('Tolong!'), 0],
+    ['a copy heard well after the send was answered (another message)', () => echo('Tolong'), CLOCK_SLACK_MS + 1000],
+    ['a copy of another chat', () => ({ ...echo('Tolong'), kode_voucher: 'V9' }), 0],
+  ])('the echo of %s leaves the not-sent message alone and adds nothing', async (_name, event, later) => {
     sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
     const controller = await loaded();
     controller.setDraft('Tolong');
     await controller.send('7');
+    const heardAt = Date.now() + later;
+    jest.spyOn(Date, 'now').mockReturnValue(heardAt);
     realtime.push('sent', event());
     expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'failed']]);
   });
@@ -553,5 +559,113 @@ describe('a send the server refuses', () => {
     sendMessage.mockReturnValueOnce(new Promise(() => {}));
     void controller.resend(message.localId);
     expect((controller.state.messages[1] as OutgoingChatMessage).refusal).toBeNull();
+  });
+});
+
+/** A date as a server writes it without a zone: the wall clock of a zone `aheadMs` ahead of the phone's. */
+const naiveAt = (instant: number, aheadMs = 0) => format(new Date(instant + aheadMs), 'yyyy-MM-dd HH:mm:ss');
+const zonedAt = (instant: number) => new Date(instant).toISOString();
+
+describe('when the server\'s clock or zone is not the phone\'s', () => {
+  const hour = 3_600_000;
+  // How the server dates a moment of the phone's clock.
+  const clocks: [string, (phoneTime: number) => string][] = [
+    ['the phone\'s clock 2 min ahead', (t) => zonedAt(t - 120_000)],
+    ['the phone\'s clock 2 min behind', (t) => zonedAt(t + 120_000)],
+    ['a WIB server and a WITA phone, naive times', (t) => naiveAt(t, -hour)],
+    ['a WIB server and a WIT phone, naive times', (t) => naiveAt(t, -2 * hour)],
+  ];
+  const read = (json: JsonMap) => ChatMessageModel.fromJson(json);
+
+  it.each(clocks)('with %s, a message sent or given up shows once after a catch-up, marked sent', async (_name, serverDate) => {
+    const controller = await loaded();
+    // The psychologist writes; the page hears it at once, dated by the server's clock.
+    const question = { message: 'Ada yang bisa dibantu?', sender_type: 'psychologist', created_at: serverDate(Date.now()) };
+    realtime.push('sent', { kode_voucher: 'V1', ...question });
+    controller.setDraft('Halo Bu');
+    await controller.send('7');
+    // The server stored the second one, but its reply was lost.
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil.')));
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    getConversation.mockResolvedValueOnce(
+      success([
+        hello,
+        read(question),
+        read({ message: 'Halo Bu', sender_type: PARTICIPANT, created_at: serverDate(Date.now()) }),
+        read({ message: 'Tolong', sender_type: PARTICIPANT, created_at: serverDate(Date.now()) }),
+      ]),
+    );
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ada yang bisa dibantu?', null], ['Halo Bu', 'sent'], ['Tolong', 'sent']]);
+  });
+
+  it.each(clocks)('with %s, the echo of a message whose reply was lost marks it sent; no resend is offered', async (_name, serverDate) => {
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil.')));
+    const controller = await loaded();
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    realtime.push('sent', { kode_voucher: 'V1', message: 'Tolong', sender_type: PARTICIPANT, created_at: serverDate(Date.now()) });
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Tolong', 'sent']]);
+    await controller.resend((controller.state.messages[1] as OutgoingChatMessage).localId);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed first load, a message not sent is not taken for an equal text sent 30 s before', async () => {
+    const earlier = new ChatMessage('Ok', PARTICIPANT, new DateTimeStamp(new Date(Date.now() - 30_000), true));
+    getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    const controller = await loaded();
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));
+    controller.setDraft('Ok');
+    await controller.send('7');
+    getConversation.mockResolvedValueOnce(success([hello, earlier]));
+    await controller.retry();
+    // The server holds one "Ok", the earlier one: the new one never reached it and can be sent again.
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Ok', null], ['Ok', 'failed']]);
+  });
+
+  it('a live message written with a zone and its history copy written without one show once', async () => {
+    const instant = Date.UTC(2027, 0, 1, 9, 5);
+    const controller = await loaded();
+    realtime.push('sent', { kode_voucher: 'V1', message: 'Baik', sender_type: 'psychologist', created_at: zonedAt(instant) });
+    getConversation.mockResolvedValueOnce(success([hello, read({ message: 'Baik', sender_type: 'psychologist', created_at: naiveAt(instant) })]));
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Baik', null]]);
+  });
+});
+
+describe('messages the server sends without a date', () => {
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('are shown once however many catch-ups read them again, each read dating them anew', async () => {
+    // A history whose messages carry no "created_at": every read dates them at that moment.
+    const reads: ChatMessage[][] = [];
+    getConversation.mockImplementation(async () => {
+      await pause(5);
+      const sentSoFar = reads.length === 0 ? [] : [{ message: 'Siap', sender_type: PARTICIPANT }];
+      const history = [
+        { message: 'Halo', sender_type: 'psychologist' },
+        { message: 'Ok', sender_type: PARTICIPANT },
+        { message: 'Halo', sender_type: 'psychologist', created_at: 'bad' },
+        ...sentSoFar,
+      ].map((json) => ChatMessageModel.fromJson(json));
+      reads.push(history);
+      return success(history);
+    });
+    const controller = await loaded();
+    await pause(10);
+    controller.setDraft('Siap');
+    await controller.send('7');
+    const expected = [['Halo', null], ['Ok', null], ['Halo', null], ['Siap', 'sent']];
+    for (let i = 0; i < 2; i++) {
+      realtime.reconnect();
+      await pause(20);
+      expect(deliveries(controller)).toEqual(expected);
+    }
+    expect(reads).toHaveLength(3);
+    // Each read gave them another time, as the page shows them "now".
+    expect(reads[2]![0]!.createdAt.equals(reads[0]![0]!.createdAt)).toBe(false);
   });
 });

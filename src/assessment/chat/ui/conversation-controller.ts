@@ -19,6 +19,9 @@ import { ConversationState, OutgoingChatMessage } from './conversation-state';
 
 const confirmByCopy = (own: OutgoingChatMessage, copy: ChatMessage): ChatMessage => own.confirmed(copy.createdAt);
 
+/** How many of the latest clock samples the offset is taken from. */
+const CLOCK_SAMPLES = 5;
+
 /**
  * What the server said when it refused a message, to show beside the not-sent mark; nothing for a
  * lost connection, a time-out or a reply without a message of its own.
@@ -44,6 +47,11 @@ export class ConversationController extends StateController<ConversationState> {
   private subscribed = false;
   private nextLocalId = 0;
   private readonly senders = new Map<number, string>();
+  /**
+   * The latest live events' dates minus the phone's time at which each was heard (ms): the
+   * server's clock ahead of the phone's, less each event's delay on the way.
+   */
+  private readonly clockSamples: number[] = [];
 
   constructor(initial: ConversationState = new ConversationState()) {
     super(initial);
@@ -87,7 +95,7 @@ export class ConversationController extends StateController<ConversationState> {
       result.fold(
         (failure) => this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure })),
         (history) =>
-          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
+          this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.success), messages: this.merged(history) })),
       );
     } catch (error) {
       if (!this.isClosed) this.emit(this.state.copyWith({ status: this.unlessEnded(ChatStatus.failed), failure: AppFailure.fromError(error, 503) }));
@@ -115,7 +123,7 @@ export class ConversationController extends StateController<ConversationState> {
       if (this.isClosed) return;
       result.fold(
         () => {},
-        (history) => this.emit(this.state.copyWith({ messages: mergeHistory(history, this.state.messages, confirmByCopy) })),
+        (history) => this.emit(this.state.copyWith({ messages: this.merged(history) })),
       );
     } catch {
       // Shown as nothing, like a failed catch-up result.
@@ -123,6 +131,26 @@ export class ConversationController extends StateController<ConversationState> {
       this.catchingUp = false;
     }
     this.catchUpIfMissed();
+  }
+
+  /** What the page shows, with the server's `history` merged in. */
+  private merged(history: readonly ChatMessage[]): ChatMessage[] {
+    return mergeHistory(history, this.state.messages, confirmByCopy, this.clockOffset);
+  }
+
+  /**
+   * How far the server's clock stands ahead of the phone's (ms; 0 until a live event told). The
+   * least delayed of the latest events tells it best; a phone and a server set to different zones
+   * without saying so (a naive time) count as a clock difference too.
+   */
+  private get clockOffset(): number {
+    return this.clockSamples.length === 0 ? 0 : Math.max(...this.clockSamples);
+  }
+
+  private learnClock(message: ChatMessage, receivedAt: number): void {
+    if (message.datedOnPhone) return;
+    this.clockSamples.push(message.createdAt.instant.getTime() - receivedAt);
+    if (this.clockSamples.length > CLOCK_SAMPLES) this.clockSamples.shift();
   }
 
   private catchUpIfMissed(): void {
@@ -167,6 +195,7 @@ export class ConversationController extends StateController<ConversationState> {
   }
 
   private onMessageEvent(event: RealtimeEvent): void {
+    const receivedAt = Date.now();
     if (this.isClosed || !this.isForThisChat(event)) return;
     let message: ChatMessage;
     try {
@@ -174,9 +203,10 @@ export class ConversationController extends StateController<ConversationState> {
     } catch {
       return;
     }
+    this.learnClock(message, receivedAt);
     if (message.isMine) {
       // The server echoes our own message: the page already shows it, and now knows the server has it.
-      const owner = ownerOfCopy(this.state.messages, message);
+      const owner = ownerOfCopy(this.state.messages, message, receivedAt);
       if (owner !== null) this.emit(this.state.copyWith({ messages: this.replaced(owner.confirmed(message.createdAt)) }));
       return;
     }

@@ -1,6 +1,6 @@
 import { ChatMessage, PARTICIPANT } from '../domain/chat-message';
 import { DateTimeStamp } from '../domain/date-time-stamp';
-import { CLOCK_SLACK_MS, mergeHistory } from './conversation-merge';
+import { CLOCK_SLACK_MS, mergeHistory, SEND_SLACK_MS } from './conversation-merge';
 import { OutgoingChatMessage, type MessageDelivery } from './conversation-state';
 
 const at = (m: number, s = 0) => DateTimeStamp.local(2024, 4, 20, 10, m, s);
@@ -82,17 +82,91 @@ describe('mergeHistory', () => {
     expect(shape(mergeHistory(history, shown))).toEqual(expected);
   });
 
-  it('an own message is matched within the clock slack of the send, not beyond it', () => {
-    const message = own('Ok', 5, 'failed', 15_000);
+  it.each<[string, MessageDelivery, number, number]>([
+    // A message the server confirmed surely has a copy: the clocks may stand apart by the slack.
+    ['confirmed', 'sent', CLOCK_SLACK_MS, 0],
+    // Of one it did not confirm, an older copy is an older message of the same text.
+    ['not confirmed', 'failed', SEND_SLACK_MS, 0],
+    ['confirmed, the server\'s clock 2 min behind', 'sent', CLOCK_SLACK_MS, -120_000],
+    ['not confirmed, the server\'s clock an hour ahead', 'failed', SEND_SLACK_MS, 3_600_000],
+  ])('a copy of a message %s is matched within its window, shifted by the clock offset', (_name, delivery, earlier, offset) => {
+    const message = own('Ok', 5, delivery, 15_000);
     const matched = (copyAt: number) =>
-      mergeHistory([new ChatMessage('Ok', PARTICIPANT, new DateTimeStamp(new Date(copyAt), false))], [message]).length === 1;
-    expect(matched(ms(5) - CLOCK_SLACK_MS)).toBe(true);
-    expect(matched(ms(5) - CLOCK_SLACK_MS - 1)).toBe(false);
+      mergeHistory([new ChatMessage('Ok', PARTICIPANT, new DateTimeStamp(new Date(copyAt + offset), false))], [message], undefined, offset).length === 1;
+    expect(matched(ms(5) - earlier)).toBe(true);
+    expect(matched(ms(5) - earlier - 1)).toBe(false);
     expect(matched(ms(5) + 15_000 + CLOCK_SLACK_MS)).toBe(true);
     expect(matched(ms(5) + 15_000 + CLOCK_SLACK_MS + 1)).toBe(false);
     // A text of another sender, or another text, is never its copy.
     expect(mergeHistory([theirs('Ok', 5)], [message])).toHaveLength(2);
     expect(mergeHistory([copy('Ok!', 5)], [message])).toHaveLength(2);
+  });
+
+  it('an own message\'s copy comes after the history entries shown before it', () => {
+    // "Ok" from the user's other device, lost in a cut, came before the psychologist's "Baik".
+    const shown = [theirs('Halo', 0), theirs('Baik', 5), own('Ok', 5, 'sent')];
+    const history = [theirs('Halo', 0), copy('Ok', 4, 30), theirs('Baik', 5), copy('Ok', 5, 1)];
+    expect(shape(mergeHistory(history, shown))).toEqual(['Halo/theirs', 'Ok/mine', 'Baik/theirs', 'Ok(sent)']);
+  });
+
+  it('an own message the history does not hold keeps its place among the gap by the server\'s clock', () => {
+    // The phone's clock is 2 min ahead: sent at 10:05 on the phone, 10:03 on the server, before the gap's 10:04.
+    const shown = [theirs('Halo', 0), own('Tolong', 5, 'failed')];
+    const history = [theirs('Halo', 0), theirs('Sebentar', 4)];
+    expect(shape(mergeHistory(history, shown, undefined, -120_000))).toEqual(['Halo/theirs', 'Tolong(failed)', 'Sebentar/theirs']);
+    expect(shape(mergeHistory(history, shown))).toEqual(['Halo/theirs', 'Sebentar/theirs', 'Tolong(failed)']);
+  });
+
+  it('a message and its copy written with a zone and without are one, however each was written', () => {
+    const instant = Date.UTC(2027, 0, 1, 9, 5);
+    const zoned = new DateTimeStamp(new Date(instant), true);
+    const naive = new DateTimeStamp(new Date(instant), false);
+    const live = new ChatMessage('Baik', 'psychologist', zoned);
+    const confirmed = new OutgoingChatMessage(nextId++, 'Ya', naive, 'sent', instant + 1000, zoned);
+    const merged = mergeHistory([new ChatMessage('Baik', 'psychologist', naive), new ChatMessage('Ya', PARTICIPANT, naive)], [live, confirmed]);
+    expect(merged).toEqual([live, confirmed]);
+  });
+
+  describe('messages the phone had to date', () => {
+    const undated = (text: string, sender: string, m: number) => new ChatMessage(text, sender, at(m), true);
+
+    it.each<[string, ChatMessage[], ChatMessage[], string[]]>([
+      [
+        'are known by sender, text and order whatever time each read gave them',
+        [undated('Halo', 'psychologist', 1), undated('Ok', PARTICIPANT, 1), undated('Halo', 'psychologist', 1)],
+        [undated('Halo', 'psychologist', 7), undated('Ok', PARTICIPANT, 7), undated('Halo', 'psychologist', 7), undated('Baru', 'psychologist', 7)],
+        ['Halo/theirs', 'Ok/mine', 'Halo/theirs', 'Baru/theirs'],
+      ],
+      [
+        'a live message the server dated is one with the history\'s undated copy, and the other way round',
+        [theirs('Halo', 0), undated('Siap', 'psychologist', 3)],
+        [undated('Halo', 'psychologist', 9), theirs('Siap', 2)],
+        ['Halo/theirs', 'Siap/theirs'],
+      ],
+      [
+        'an undated copy is not taken out of order: a second equal text stays',
+        [undated('Ya', 'psychologist', 1), theirs('Lalu', 2)],
+        [undated('Ya', 'psychologist', 9), theirs('Lalu', 2), undated('Ya', 'psychologist', 9)],
+        ['Ya/theirs', 'Lalu/theirs', 'Ya/theirs'],
+      ],
+      [
+        'an undated copy is the copy of a message the server confirmed',
+        [theirs('Halo', 0), own('Siap', 1, 'sent')],
+        [theirs('Halo', 0), undated('Siap', PARTICIPANT, 9)],
+        ['Halo/theirs', 'Siap(sent)'],
+      ],
+      [
+        'an undated copy never marks sent a message the server did not confirm: it may be older',
+        [own('Ok', 1, 'failed')],
+        [undated('Ok', PARTICIPANT, 1)],
+        ['Ok/mine', 'Ok(failed)'],
+      ],
+    ])('%s', (_name, shown, history, expected) => {
+      const merged = mergeHistory(history, shown);
+      expect(shape(merged)).toEqual(expected);
+      // What was shown stays the same object; a second merge of another read changes nothing.
+      expect(shape(mergeHistory(history.map((m) => (m.datedOnPhone ? undated(m.message, m.senderType, 12) : m)), merged))).toEqual(expected);
+    });
   });
 
   it('hands each own message with its copy to onCopy', () => {

@@ -38,6 +38,8 @@ export class ConfirmationStep {
   private orderWaitsOnForm = false;
   /** The psychologist channel this controller subscribed and stored ("conf." and the id). */
   private heldChannel: string | null = null;
+  /** The psychologist answer that channel was named by, as the form held it then. */
+  private heldPsychologist: unknown = null;
   /** Channel changes run one after another; close waits for the last one before releasing. */
   private channelWork: Promise<void> = Promise.resolve();
 
@@ -54,10 +56,12 @@ export class ConfirmationStep {
    * a time-out) releases the held channel first, or their acceptance would never be heard.
    */
   subscribeConfirmation(userId: string): Promise<void> {
-    const name = `conf.${textForm(this.flow.state.answers[psychologistAnswerKey])}`;
+    const psychologist = this.flow.state.answers[psychologistAnswerKey];
+    const name = `conf.${textForm(psychologist)}`;
     if (this.heldChannel === name) return Promise.resolve();
     const previous = this.heldChannel;
     this.heldChannel = name;
+    this.heldPsychologist = psychologist;
     const work = this.channelWork
       .catch(() => undefined)
       .then(async () => {
@@ -116,7 +120,13 @@ export class ConfirmationStep {
   }
 
   private onPsychologistAccepted(event: RealtimeEvent, userId: string): void {
-    if (this.isFromOwnPsychologist(event, userId)) void this.payment.loadPayment(null);
+    if (!this.isFromOwnPsychologist(event, userId)) return;
+    if (this.isStillIn('demography') && this.heldPsychologist !== null) {
+      // On the form of a waiting order the choice may have been changed since: the one who accepted
+      // is the psychologist the order waits for, whose account the transfer must show.
+      this.flow.update({ answers: { ...this.flow.state.answers, [psychologistAnswerKey]: this.heldPsychologist } });
+    }
+    void this.payment.loadPayment(null);
   }
 
   private onPaymentConfirmed(event: RealtimeEvent, userId: string): void {

@@ -532,6 +532,16 @@ describe('an order reopened on the form while it waits for its psychologist', ()
     expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
   });
 
+  it("shows the waiting order's psychologist's account when the choice was changed on the form but not sent", async () => {
+    await startAt('PT');
+    controller.setFieldValue('psikologi', '18');
+    fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` });
+    await settle();
+    expect(controller.state.step).toBe('payment');
+    expect(controller.state.answers['psikologi']).toBe('17');
+    expect(fakes.tests.callsTo('getPsychologistAccount')).toEqual([{ name: 'getPsychologistAccount', arg: '17' }]);
+  });
+
   it('hears the payment confirmation on the form and checks the payment', async () => {
     await startAt('PT');
     fakes.realtime.push('konfirmasi.payment', { from: `psikolog.${userId}` });

@@ -131,6 +131,19 @@ export async function launchSignedIn(page: Page, digits: string): Promise<void> 
   await expect(page.getByText('Beranda', { exact: true })).toBeVisible();
 }
 
+/** The demography answers of a seeded order waiting at the form ("PT"), psychologist 17 chosen. */
+export const ORDER_ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
+
+/** Signed in with such an order, its form sent: the page waits for psychologist 17 on that channel. */
+export async function waitingForPsychologist(page: Page, standin: StandinControl): Promise<void> {
+  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ORDER_ANSWERS });
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Tes Psikologi', { exact: true }).click();
+  await page.getByText('Selanjutnya', { exact: true }).click();
+  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
+  await standin.waitForSubscription('conf.17');
+}
+
 /** Counts the camera streams the page opens and how many of their tracks are still live. */
 export async function watchCamera(page: Page): Promise<void> {
   await page.addInitScript(() => {

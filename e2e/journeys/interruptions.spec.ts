@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { makePng } from '../standin/media';
-import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED, waitingForPsychologist } from './fixtures';
 
 const UNUSABLE = 'Foto tidak dapat digunakan. Silakan pilih foto lain.';
 const VOUCHER = 'TRV-2406-0101';
-const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textFile = { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan foto\n') };
@@ -85,12 +84,7 @@ test('a card photo that is not a picture says so, sends nothing and keeps what w
 });
 
 test('a payment proof that is not a picture says so and keeps the candidate on the transfer step', async ({ page, standin }) => {
-  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Tes Psikologi', { exact: true }).click();
-  await page.getByText('Selanjutnya', { exact: true }).click();
-  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
-  await standin.waitForSubscription('conf.17');
+  await waitingForPsychologist(page, standin);
   await standin.acceptOrder(REGISTERED.phone);
   await expect(page.getByText('Tekan untuk upload bukti pembayaran')).toBeVisible();
 

@@ -1,6 +1,6 @@
-import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS, waitingForPsychologist } from './fixtures';
 
-const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
+const ANSWERS = ORDER_ANSWERS;
 
 test('a resumed "TP" order shows the proof the server holds and sends it on without a file', async ({ page, standin }) => {
   const bukti = `${standin.apiUrl}/media/bukti.png`;
@@ -47,12 +47,7 @@ test('a psychologist silent for five minutes sends the order back to the form an
 
 test('an acceptance lost in a cut is found at the time-out: the transfer shows and nothing is cancelled', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await page.clock.install();
-  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Tes Psikologi', { exact: true }).click();
-  await page.getByText('Selanjutnya', { exact: true }).click();
-  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
-  await standin.waitForSubscription('conf.17');
+  await waitingForPsychologist(page, standin);
 
   // The socket stays away for the whole wait; the acceptance published meanwhile reaches nobody.
   await standin.refuseSockets();
@@ -70,12 +65,7 @@ test('an acceptance lost in a cut is found at the time-out: the transfer shows a
 
 test('after the time-out another psychologist gets the order and is heard accepting it', async ({ page, standin }) => {
   await page.clock.install();
-  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Tes Psikologi', { exact: true }).click();
-  await page.getByText('Selanjutnya', { exact: true }).click();
-  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
-  await standin.waitForSubscription('conf.17');
+  await waitingForPsychologist(page, standin);
   await page.clock.fastForward('05:01');
   await expect(page.getByText('Psikolog tidak merespon. Silahkan pilih Psikolog lain.')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import { makePng } from '../standin/media';
-import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS, waitingForPsychologist } from './fixtures';
 
-const ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
+const ANSWERS = ORDER_ANSWERS;
 const LEAVE_MESSAGE = 'Apakah kamu yakin untuk keluar ?. Perubahan yang kamu buat belum tersimpan.';
 
 test('the stored psychologist channel is subscribed again after a restart and after dropped sockets', async ({ page, standin }) => {
@@ -83,12 +83,7 @@ test('a new order goes from demography to the voucher code with the psychologist
 });
 
 test('an acceptance sent while the connection was cut shows the transfer once the connection is back', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
-  await standin.setOrder({ phone: REGISTERED.phone, status_ujian: 'PT', demografi: ANSWERS });
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Tes Psikologi', { exact: true }).click();
-  await page.getByText('Selanjutnya', { exact: true }).click();
-  await expect(page.getByText('Konfirmasi Psikolog', { exact: true })).toBeVisible();
-  await standin.waitForSubscription('conf.17');
+  await waitingForPsychologist(page, standin);
 
   // A tunnel: the socket is gone, and the psychologist accepts meanwhile; nobody hears the event.
   await standin.refuseSockets();

@@ -47,6 +47,7 @@ it('reports the network coming back, a switch to another network and the app ret
   appState('background');
   appState('active');
   expect(regained).toHaveBeenCalledTimes(6);
+  expect(regained.mock.calls.map(([what]) => what)).toEqual(['network', 'network', 'network', 'network', 'network', 'foreground']);
 
   stop();
   expect(stopNetwork).toHaveBeenCalled();

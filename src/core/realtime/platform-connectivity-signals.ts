@@ -11,12 +11,12 @@ export const platformConnectivitySignals: ConnectivitySignals = {
       const now = state.isConnected !== false && state.isInternetReachable !== false;
       // A switch from Wi-Fi to mobile data (or back) with no gap leaves the socket on the old network.
       const switched = now && online === true && network !== null && state.type !== network;
-      if ((now && online === false) || switched) listener();
+      if ((now && online === false) || switched) listener('network');
       online = now;
       if (now) network = state.type;
     });
     const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') listener();
+      if (next === 'active') listener('foreground');
     });
     return () => {
       stopNetwork();

@@ -20,7 +20,7 @@ it('in the browser, reports its "online" event and the page shown again, until s
   expect(regained).toHaveBeenCalledTimes(1);
   appState('background');
   appState('active');
-  expect(regained).toHaveBeenCalledTimes(2);
+  expect(regained.mock.calls).toEqual([['network'], ['foreground']]);
 
   stop();
   window.dispatchEvent(new Event('online'));

@@ -136,8 +136,8 @@ describe('a slow link', () => {
     server.answerUpgradesAfter(6000);
     server.dropAllSockets();
     // The candidate looks at another app and comes back, twice, while the upgrade is on its way.
-    setTimeout(() => signals.regained(), 3000);
-    setTimeout(() => signals.regained(), 5000);
+    setTimeout(() => signals.regained('foreground'), 3000);
+    setTimeout(() => signals.regained('foreground'), 5000);
     await server.waitForSubscription('konseling.A', 12_000);
     expect(server.upgradeRequests() - upgradesBefore).toBe(1);
   }, 25_000);

@@ -1,7 +1,7 @@
 import type PusherType from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 import type { ProtocolChannel, ProtocolClient, ProtocolEvent, RealtimeConnectionSettings } from './protocol-client';
-import { type ConnectivitySignals, noConnectivitySignals } from './connectivity-signals';
+import { type ConnectivitySignals, noConnectivitySignals, type Regained } from './connectivity-signals';
 import { loadPusherModule } from './pusher-module';
 import { Reconnector, type ReconnectorOptions } from './reconnector';
 
@@ -107,7 +107,7 @@ class PusherProtocolClient implements ProtocolClient {
     this.withOwnStateChange(() => pusher.disconnect());
     pusher.connection.bind('state_change', this.onStateChange);
     this.watchSockets();
-    this.stopSignals = signals.onRegained(() => this.onRegained());
+    this.stopSignals = signals.onRegained((what) => this.onRegained(what));
   }
 
   connect(): Promise<void> {
@@ -179,10 +179,10 @@ class PusherProtocolClient implements ProtocolClient {
    * would take minutes to notice: it is asked for a pong, and without any answer in time it is
    * closed and a new one made at once.
    */
-  private onRegained(): void {
+  private onRegained(what: Regained): void {
     if (!this.wanted) return;
     if (!this.live) {
-      this.reconnector.signalRegained();
+      this.reconnector.signalRegained(what);
       return;
     }
     if (this.stopCheck) return;

@@ -5,6 +5,7 @@ import { RealtimeDataSourceImpl } from './realtime-data-source';
 import { ChannelRequest, RealtimeEvent } from './realtime-event';
 import { RealtimeRepositoryImpl } from './realtime-repository-impl';
 import { until } from '../testing/until';
+import { manualConnectivitySignals } from './testing/manual-connectivity-signals';
 
 const APP_KEY = 'toravidetestkey00001';
 
@@ -171,13 +172,8 @@ describe('RealtimeDataSourceImpl against a Pusher-protocol server', () => {
   }, 15000);
 
   it('tries again at once when the platform reports the network or the app back', async () => {
-    let regained: () => void = () => undefined;
-    const signals = {
-      onRegained: (listener: () => void) => {
-        regained = listener;
-        return () => undefined;
-      },
-    };
+    const signals = manualConnectivitySignals();
+    const regained = () => signals.regained();
     // Timed retries far apart, so only the signal can bring the channel back within the test.
     source = new RealtimeDataSourceImpl(
       (settings) => createPusherClient(settings, { signals, reconnect: { intervalMs: 60_000, stalledAfterMs: 60_000 } }),

@@ -123,28 +123,52 @@ describe('Reconnector', () => {
     expect(attempts).toEqual([0, 400]);
   });
 
-  it('leaves an attempt that is moving to finish whatever the signals, and restarts one silent past the first limit', () => {
+  it('leaves an attempt that is moving to finish when the app comes back, and restarts one silent past the first limit', () => {
     const { reconnector, attempts } = harness({ stalledAfterMs: 10_000, maxStalledAfterMs: 60_000 });
     reconnector.begin();
     // A slow upgrade: the app comes to the foreground twice while it runs.
     for (const at of [3000, 7000]) {
       jest.advanceTimersByTime(at - Date.now());
-      reconnector.signalRegained();
+      reconnector.signalRegained('foreground');
     }
     reconnector.progressed();
     jest.advanceTimersByTime(9000);
-    reconnector.signalRegained();
+    reconnector.signalRegained('foreground');
     expect(attempts).toEqual([0]);
 
     // Cut once it stalled: the limit is 20 s now, but a signal 11 s into a silent attempt starts afresh.
     jest.advanceTimersByTime(1000);
     expect(attempts).toEqual([0, 17_000]);
-    jest.advanceTimersByTime(5000);
-    reconnector.signalRegained();
-    expect(attempts).toEqual([0, 17_000]);
-    jest.advanceTimersByTime(6000);
-    reconnector.signalRegained();
+    jest.advanceTimersByTime(11_000);
+    reconnector.signalRegained('foreground');
     expect(attempts).toEqual([0, 17_000, 28_000]);
+  });
+
+  it('gives an attempt spared by the app coming back no more than the first limit from its last progress', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000, maxStalledAfterMs: 60_000 });
+    reconnector.begin();
+    jest.advanceTimersByTime(30_000);
+    expect(attempts).toEqual([0, 10_000, 30_000]);
+    // The limit is 40 s now; a socket opened at 31 s, then the app came back at 32 s.
+    jest.advanceTimersByTime(1000);
+    reconnector.progressed();
+    jest.advanceTimersByTime(1000);
+    reconnector.signalRegained('foreground');
+    jest.advanceTimersByTime(8999);
+    expect(attempts).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(attempts).toEqual([0, 10_000, 30_000, 41_000]);
+  });
+
+  it('starts afresh at once an attempt under way when the network comes back: it is on the old network', () => {
+    const { reconnector, attempts } = harness({ stalledAfterMs: 10_000, maxStalledAfterMs: 60_000 });
+    reconnector.begin();
+    jest.advanceTimersByTime(30_000);
+    jest.advanceTimersByTime(1000);
+    reconnector.progressed();
+    jest.advanceTimersByTime(1000);
+    reconnector.signalRegained('network');
+    expect(attempts).toEqual([0, 10_000, 30_000, 32_000]);
   });
 
   it('tries at once when a connection is found dead on a signal, whatever the usual spacing', () => {

@@ -124,13 +124,20 @@ export class Reconnector {
 
   /**
    * The network or the app came back: try at once unless an attempt has only just started. An
-   * attempt that moved within the first stall limit is left to finish (a slow upgrade must not be
-   * cut by the app coming to the foreground); one silent for longer is started afresh, without
-   * waiting for a limit that has grown.
+   * attempt under way when the network comes back is on the old network and is started afresh.
+   * When only the app comes back, an attempt that moved within the first stall limit is left to
+   * finish (a slow upgrade must not be cut by a look at another app), but is not given more than
+   * that limit from its last progress; one silent for longer is started afresh.
    */
-  signalRegained(): void {
+  signalRegained(what: 'network' | 'foreground' = 'network'): void {
     if (this.phase === 'idle' || this.phase === 'connected') return;
-    if (this.phase === 'attempting' && this.now() - this.lastProgressAt < this.stalledAfterMs) return;
+    if (what === 'foreground' && this.phase === 'attempting') {
+      const spared = this.lastProgressAt + this.stalledAfterMs - this.now();
+      if (spared > 0) {
+        if (this.stallLimitMs > this.stalledAfterMs) this.armStallTimer(spared);
+        return;
+      }
+    }
     this.attemptAfter(this.lastAttemptAt + this.signalFloorMs - this.now());
   }
 
@@ -159,13 +166,13 @@ export class Reconnector {
     this.startAttempt();
   }
 
-  private armStallTimer(): void {
+  private armStallTimer(afterMs = this.stallLimitMs): void {
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.growStallLimit();
       this.attemptNow();
-    }, this.stallLimitMs);
+    }, afterMs);
   }
 
   private growStallLimit(): void {

@@ -1,8 +1,8 @@
-import type { ConnectivitySignals } from '../connectivity-signals';
+import type { ConnectivitySignals, Regained } from '../connectivity-signals';
 
-/** Connectivity signals a test or a benchmark fires by hand: `regained()` as the network or the app coming back. */
-export function manualConnectivitySignals(): ConnectivitySignals & { regained(): void } {
-  const listeners = new Set<() => void>();
+/** Connectivity signals a test or a benchmark fires by hand: `regained()` as the network (or the app) coming back. */
+export function manualConnectivitySignals(): ConnectivitySignals & { regained(what?: Regained): void } {
+  const listeners = new Set<(what: Regained) => void>();
   return {
     onRegained(listener) {
       listeners.add(listener);
@@ -10,8 +10,8 @@ export function manualConnectivitySignals(): ConnectivitySignals & { regained():
         listeners.delete(listener);
       };
     },
-    regained() {
-      for (const listener of [...listeners]) listener();
+    regained(what: Regained = 'network') {
+      for (const listener of [...listeners]) listener(what);
     },
   };
 }

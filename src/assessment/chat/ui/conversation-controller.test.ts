@@ -612,6 +612,34 @@ describe('when the server\'s clock or zone is not the phone\'s', () => {
     expect(sendMessage).toHaveBeenCalledTimes(1);
   });
 
+  it('forgets a clock difference learned long ago: the phone may have set its clock since', async () => {
+    const start = Date.now();
+    // Only the clock is set by hand; timers run as usual.
+    jest.useFakeTimers({
+      now: start,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    try {
+      const controller = await loaded();
+      // Heard while the phone's clock was 5 min behind.
+      realtime.push('sent', { kode_voucher: 'V1', message: 'Ada yang bisa dibantu?', sender_type: 'psychologist', created_at: zonedAt(start + 300_000) });
+      await flush();
+      // Ten minutes on, the phone's clock agrees with the server's; a send is stored, its reply lost.
+      jest.setSystemTime(start + 600_000);
+      sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil.')));
+      controller.setDraft('Tolong');
+      await controller.send('7');
+      getConversation.mockResolvedValueOnce(
+        success([hello, read({ message: 'Tolong', sender_type: PARTICIPANT, created_at: zonedAt(start + 600_000) })]),
+      );
+      realtime.reconnect();
+      await flush();
+      expect(deliveries(controller).at(-1)).toEqual(['Tolong', 'sent']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('after a failed first load, a message not sent is not taken for an equal text sent 30 s before', async () => {
     const earlier = new ChatMessage('Ok', PARTICIPANT, new DateTimeStamp(new Date(Date.now() - 30_000), true));
     getConversation.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi terputus')));

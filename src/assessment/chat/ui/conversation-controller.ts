@@ -21,6 +21,8 @@ const confirmByCopy = (own: OutgoingChatMessage, copy: ChatMessage): ChatMessage
 
 /** How many of the latest clock samples the offset is taken from. */
 const CLOCK_SAMPLES = 5;
+/** A clock sample older than this no longer counts (the phone may have set its clock since). */
+const CLOCK_SAMPLE_LIFE_MS = 5 * 60_000;
 
 /**
  * What the server said when it refused a message, to show beside the not-sent mark; nothing for a
@@ -49,9 +51,9 @@ export class ConversationController extends StateController<ConversationState> {
   private readonly senders = new Map<number, string>();
   /**
    * The latest live events' dates minus the phone's time at which each was heard (ms): the
-   * server's clock ahead of the phone's, less each event's delay on the way.
+   * server's clock ahead of the phone's, less each event's delay on the way; with when each was heard.
    */
-  private readonly clockSamples: number[] = [];
+  private clockSamples: { offsetMs: number; heardAt: number }[] = [];
 
   constructor(initial: ConversationState = new ConversationState()) {
     super(initial);
@@ -139,17 +141,19 @@ export class ConversationController extends StateController<ConversationState> {
   }
 
   /**
-   * How far the server's clock stands ahead of the phone's (ms; 0 until a live event told). The
-   * least delayed of the latest events tells it best; a phone and a server set to different zones
-   * without saying so (a naive time) count as a clock difference too.
+   * How far the server's clock stands ahead of the phone's (ms), or null while no recent live event
+   * told. The least delayed of the latest events tells it best; a phone and a server set to
+   * different zones without saying so (a naive time) count as a clock difference too.
    */
-  private get clockOffset(): number {
-    return this.clockSamples.length === 0 ? 0 : Math.max(...this.clockSamples);
+  private get clockOffset(): number | null {
+    const now = Date.now();
+    this.clockSamples = this.clockSamples.filter((s) => now - s.heardAt <= CLOCK_SAMPLE_LIFE_MS);
+    return this.clockSamples.length === 0 ? null : Math.max(...this.clockSamples.map((s) => s.offsetMs));
   }
 
   private learnClock(message: ChatMessage, receivedAt: number): void {
     if (message.datedOnPhone) return;
-    this.clockSamples.push(message.createdAt.instant.getTime() - receivedAt);
+    this.clockSamples.push({ offsetMs: message.createdAt.instant.getTime() - receivedAt, heardAt: receivedAt });
     if (this.clockSamples.length > CLOCK_SAMPLES) this.clockSamples.shift();
   }
 

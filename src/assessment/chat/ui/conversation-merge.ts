@@ -24,13 +24,13 @@ const ofOwnText = (own: OutgoingChatMessage, copy: ChatMessage): boolean =>
 /**
  * Whether `copy`, a message of a history the server gave, can be the server's copy of the user's
  * `own`. The copy is dated by the server's clock, `clockOffsetMs` (server minus phone) ahead of
- * the phone's. A copy the phone had to date tells nothing by its time: it can only be the copy of a
- * message the server confirmed, by its text and its place.
+ * the phone's (null: not known yet, taken as the phone's). A copy the phone had to date tells nothing by
+ * its time: it can only be the copy of a message the server confirmed, by its text and its place.
  */
-export function mayBeCopyOf(own: OutgoingChatMessage, copy: ChatMessage, clockOffsetMs = 0): boolean {
+export function mayBeCopyOf(own: OutgoingChatMessage, copy: ChatMessage, clockOffsetMs: number | null = 0): boolean {
   if (!ofOwnText(own, copy)) return false;
   if (copy.datedOnPhone) return own.delivery === 'sent';
-  const at = copy.createdAt.instant.getTime() - clockOffsetMs;
+  const at = copy.createdAt.instant.getTime() - (clockOffsetMs ?? 0);
   // A message the server confirmed surely has a copy: only the clocks' slack bounds it.
   const earliest = own.createdAt.instant.getTime() - (own.delivery === 'sent' ? CLOCK_SLACK_MS : SEND_SLACK_MS);
   if (at < earliest) return false;
@@ -114,13 +114,13 @@ class IndexQueue {
  * - what the history does not hold (own messages on their way or not sent, a live message newer
  *   than the history) keeps its place after the shown message it followed, among the history's
  *   new entries by time.
- * `clockOffsetMs` is how far the server's clock stands ahead of the phone's.
+ * `clockOffsetMs` is how far the server's clock stands ahead of the phone's (null: not known yet).
  */
 export function mergeHistory(
   history: readonly ChatMessage[],
   shown: readonly ChatMessage[],
   onCopy: (own: OutgoingChatMessage, copy: ChatMessage) => ChatMessage = (own) => own,
-  clockOffsetMs = 0,
+  clockOffsetMs: number | null = 0,
 ): ChatMessage[] {
   // The shown message that stands for each history entry, if any.
   const holder: (ChatMessage | null)[] = history.map(() => null);
@@ -191,7 +191,7 @@ export function mergeHistory(
     }
     let place = last;
     // On the server's clock, as the history is dated.
-    const time = m.createdAt.instant.getTime() + (onPhoneClock(m) ? clockOffsetMs : 0);
+    const time = m.createdAt.instant.getTime() + (onPhoneClock(m) ? (clockOffsetMs ?? 0) : 0);
     while (place + 1 < history.length && holder[place + 1] === null && history[place + 1]!.createdAt.instant.getTime() <= time) place++;
     last = place;
     const slot = after.get(place + 1);

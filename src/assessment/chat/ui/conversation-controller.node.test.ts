@@ -1,4 +1,5 @@
 import { startRealtimeServer, type RealtimeServer } from '../../../../e2e/standin/realtime-server';
+import { createPusherClient } from '../../../core/realtime/pusher-client';
 import { RealtimeDataSourceImpl } from '../../../core/realtime/realtime-data-source';
 import { RealtimeDataSource, RealtimeRepository } from '../../../core/realtime/realtime-repository';
 import { RealtimeRepositoryImpl } from '../../../core/realtime/realtime-repository-impl';
@@ -22,16 +23,24 @@ import { GetConversationUseCase, SendChatMessageUseCase } from '../domain/chat-u
 import { ConversationController } from './conversation-controller';
 import { OutgoingChatMessage } from './conversation-state';
 import { until } from '../../../core/testing/until';
+import { manualConnectivitySignals } from '../../../core/realtime/testing/manual-connectivity-signals';
 
 const APP_KEY = 'toravidetestkey00003';
 let server: RealtimeServer;
+/** The phone's "network back" and "foreground" moments, fired by the test. */
+let signals: ReturnType<typeof manualConnectivitySignals>;
 
 beforeEach(async () => {
   server = await startRealtimeServer({ port: 0, appKey: APP_KEY });
+  signals = manualConnectivitySignals();
   serviceRegistry.reset();
   serviceRegistry.registerLazySingleton(
     RealtimeDataSource,
-    () => new RealtimeDataSourceImpl(undefined, () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY })),
+    () =>
+      new RealtimeDataSourceImpl(
+        (settings) => createPusherClient(settings, { signals }),
+        () => ({ host: '127.0.0.1', port: server.port, useTLS: false, appKey: APP_KEY }),
+      ),
   );
   serviceRegistry.registerLazySingleton(RealtimeRepository, () => new RealtimeRepositoryImpl(serviceRegistry.get(RealtimeDataSource)));
   serviceRegistry.registerLazySingleton(ChatRepository, () => ({ getConversation: async () => success([]), sendMessage: async () => success({}) }) as unknown as ChatRepository);
@@ -232,4 +241,49 @@ describe('over a real websocket, after a cut', () => {
       await chat.close();
     }
   }, 20000);
+
+  const outages: [string, (meanwhile: () => Promise<void>) => Promise<void>][] = [
+    [
+      'silent (open at both ends, nothing passes) until the network is back',
+      async (meanwhile) => {
+        server.silenceAllSockets();
+        await meanwhile();
+        signals.regained('network');
+      },
+    ],
+    [
+      'cut, with every new socket slow to open (the upgrade answered after 3 s)',
+      async (meanwhile) => {
+        server.answerUpgradesAfter(3000);
+        server.dropAllSockets();
+        await until(() => server.subscriptions().length === 0);
+        await meanwhile();
+      },
+    ],
+  ];
+
+  it.each(outages)("with the socket %s, what both wrote meanwhile shows once, in order, the candidate's as sent", async (_name, away) => {
+    chatServer.say('V1', 'Selamat siang');
+    await serviceRegistry.get(ConnectRealtimeUseCase).call();
+    const chat = new ConversationController();
+    try {
+      await chat.load('V1');
+      await server.waitForSubscription('konseling.V1', 4000);
+      await away(async () => {
+        expect(chatServer.say('V1', 'Masih di sana?')).toBe(0);
+        // The candidate's send goes through; its echo reaches nobody.
+        chat.setDraft('Ya, Bu');
+        await chat.send('7');
+      });
+      await until(() => texts(chat).includes('Masih di sana?'), 10_000);
+      await server.waitForSubscription('konseling.V1', 4000);
+      expect(chatServer.say('V1', 'Baik, kita lanjutkan')).toBe(1);
+      await until(() => texts(chat).length >= 4);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(texts(chat)).toEqual(['Selamat siang', 'Masih di sana?', 'Ya, Bu', 'Baik, kita lanjutkan']);
+      expect((chat.state.messages[2] as OutgoingChatMessage).delivery).toBe('sent');
+    } finally {
+      await chat.close();
+    }
+  }, 25_000);
 });

@@ -6,7 +6,6 @@ import { expect, launchSignedIn, REGISTERED, snap, test, UNREGISTERED, waitingFo
 const UNUSABLE = 'Foto tidak dapat digunakan. Silakan pilih foto lain.';
 const VOUCHER = 'TRV-2406-0101';
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const textFile = { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan foto\n') };
 // Named and typed as a picture, but no decoder can read it.
 const damagedJpeg = { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('\xff\xd8\xff\xe0 rusak'.repeat(40), 'latin1') };
@@ -62,15 +61,15 @@ test('a card photo that is not a picture says so, sends nothing and keeps what w
   await launchSignedIn(page, UNREGISTERED.digits);
   await page.getByText('Buat sekarang').click();
   await expect(page.locator('video')).toBeVisible();
-  await byTestId(page, 'selfie.capture').click();
-  await expect(byTestId(page, 'selfie.photo')).toBeVisible();
+  await page.getByTestId('selfie.capture').click();
+  await expect(page.getByTestId('selfie.photo')).toBeVisible();
   await page.getByText('Lanjutkan', { exact: true }).click();
   await expect(page.getByText('Ekstrak data KTP')).toBeVisible();
   await page.getByPlaceholder('Masukkan Nama Lengkap').fill('Dewi Lestari');
 
   for (const file of [textFile, damagedJpeg]) {
     const chooser = page.waitForEvent('filechooser');
-    await byTestId(page, 'ktp.capture').click();
+    await page.getByTestId('ktp.capture').click();
     await (await chooser).setFiles(file);
     await expect(page.getByText(UNUSABLE)).toBeVisible();
     await expect(page.getByText('[object HTMLCanvasElement]')).toHaveCount(0);

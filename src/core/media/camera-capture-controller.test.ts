@@ -56,10 +56,12 @@ describe('CameraCaptureController', () => {
     const { controller, states } = setUp({ take });
     await controller.takePicture();
     await controller.takePicture();
-    const counts = path ? [[1, 0], [2, 0]] : [[0, 1], [0, 2]];
-    expect(states.map((s) => [s.picturePath, s.errorMessage, s.pictureCount, s.errorCount])).toEqual(
-      counts.map(([pictures, errors]) => [path, message, pictures, errors]),
-    );
+    expect(states.map((s) => [s.picturePath, s.errorMessage])).toEqual([
+      [path, message],
+      [path, message],
+    ]);
+    // The same picture or message twice, yet two captures: a listener comparing states hears both.
+    expect(states[1]!.equals(states[0]!)).toBe(false);
   });
 
   it('turns a capture before start into an error message', async () => {

@@ -50,11 +50,11 @@ function replyAsValues(reply: Readonly<Record<string, unknown>>): Record<string,
 }
 
 /**
- * The failure for an error caught while taking or reading a photo: a picture that cannot be used
- * says so, in the candidate's words; anything else is reported by its text form.
+ * The failure for an error caught while taking or reading a photo (code 500, as every such error):
+ * a picture that cannot be used says so in the candidate's words; anything else by its text form.
  */
 function photoFailure(error: unknown): AppFailure {
-  if (error instanceof UnusablePhotoError) return new AppFailure(422, error.message);
+  if (error instanceof UnusablePhotoError) return new AppFailure(500, error.message);
   return AppFailure.fromError(error, 500);
 }
 

@@ -35,7 +35,7 @@ function manipulatorAnswering(render: () => Promise<unknown>) {
 const cardPhoto = (asset: Partial<ImagePicker.ImagePickerAsset>) =>
   async () => ({ canceled: false, assets: [{ uri: 'blob:http://localhost/ktp', width: 1280, height: 800, type: 'image', ...asset }] });
 
-const unusable = new AppFailure(422, 'Foto tidak dapat digunakan. Silakan pilih foto lain.');
+const unusable = new AppFailure(500, 'Foto tidak dapat digunakan. Silakan pilih foto lain.');
 const nama = new FormFieldDefinition('nama', 'Nama Lengkap', 'text', true, false);
 const extract = jest.fn();
 

@@ -76,7 +76,11 @@ export class DemographyStep {
       this.flow.reportError(missing);
       return;
     }
-    if (this.pendingCancel !== null) await this.pendingCancel;
+    if (this.pendingCancel !== null) {
+      // The wait is the submit's: the candidate sees it working, as for the request itself.
+      this.flow.update({ isLoading: true, isFailed: false });
+      await this.pendingCancel;
+    }
     try {
       await this.confirmation.subscribeConfirmation(userId);
     } catch (error) {

@@ -851,6 +851,10 @@ describe('the confirmation time-out', () => {
     const submitted = controller.submitDemography(userId);
     await settle();
     expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
+    // A slow cancel: the submit shows it is working, and a second tap sends nothing more.
+    expect(controller.state.isLoading).toBe(true);
+    await controller.submitDemography(userId);
+    expect(fakes.tests.callsTo('createTest')).toHaveLength(1);
     await answerCancel();
     await submitted;
     expect(fakes.tests.calls.map((c) => c.name).slice(-2)).toEqual(['cancelTest', 'createTest']);

@@ -99,3 +99,26 @@ it.each(outages)('over a real websocket, an acceptance published while the socke
     await controller.close();
   }
 }, 25_000);
+
+it.each(outages)('over a real websocket, a payment confirmed while the socket was %s shows as paid once the connection is back, checked once', async (_name, away) => {
+  await serviceRegistry.get(ConnectRealtimeUseCase).call();
+  const controller = new TestOrderController(undefined, new FakeProofPicker());
+  try {
+    fakes.tests.voucher = async () => success(new VoucherCheck('KP', { psikologi: '17' }, 'VCR-1', null));
+    await controller.start(userId);
+    await until(() => controller.state.step === 'review');
+    await server.waitForSubscription('conf.17', 4000);
+    const checksBefore = fakes.tests.callsTo('checkPayment').length;
+
+    const outage = away();
+    await until(() => server.subscriptions().length === 0);
+    expect(server.trigger('conf.17', 'konfirmasi.payment', { message: { from: `psikolog.${userId}` } })).toBe(0);
+    fakes.tests.payment = async () => success({ status: 'PAID', kode_voucher: 'VCR-1' });
+    outage.back();
+    await until(() => controller.state.isPaid, 10_000);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(fakes.tests.callsTo('checkPayment').length - checksBefore).toBe(1);
+  } finally {
+    await controller.close();
+  }
+}, 25_000);

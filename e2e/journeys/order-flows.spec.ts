@@ -1,6 +1,5 @@
-import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS, waitingForPsychologist } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS as ANSWERS, waitingForPsychologist } from './fixtures';
 
-const ANSWERS = ORDER_ANSWERS;
 
 test('a resumed "TP" order shows the proof the server holds and sends it on without a file', async ({ page, standin }) => {
   const bukti = `${standin.apiUrl}/media/bukti.png`;

@@ -1,7 +1,6 @@
 import { makePng } from '../standin/media';
-import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS, waitingForPsychologist } from './fixtures';
+import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, ORDER_ANSWERS as ANSWERS, waitingForPsychologist } from './fixtures';
 
-const ANSWERS = ORDER_ANSWERS;
 const LEAVE_MESSAGE = 'Apakah kamu yakin untuk keluar ?. Perubahan yang kamu buat belum tersimpan.';
 
 test('the stored psychologist channel is subscribed again after a restart and after dropped sockets', async ({ page, standin }) => {

@@ -217,23 +217,25 @@ describe('an acceptance lost while the connection was cut', () => {
   });
 });
 
-describe('an order reopened on the form while it waits for its psychologist', () => {
+describe('a form reopened while its order waits for its psychologist', () => {
   const ANSWERED = { psikologi: '17', umur: '30' };
 
-  it('shows the transfer when the psychologist accepts while the form is shown', async () => {
+  async function reopened() {
     fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
     fakes.tests.voucher = order('PT', null, ANSWERED);
     renderOrder();
     expect(await screen.findByDisplayValue('30')).toBeTruthy();
+  }
+
+  it('shows the transfer when the psychologist accepts while the form is shown', async () => {
+    await reopened();
     await act(async () => fakes.realtime.push('konfirmasi.user', { from: `psikolog.${userId}` }));
     await screen.findByText('Silahkan transfer ke rekening yang ada di bawah ini.');
     expect(stepState('3')).toEqual({ selected: true, checked: false });
   });
 
   it('a "Selanjutnya" that the server refuses after a missed acceptance shows the transfer, not the refusal', async () => {
-    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
-    fakes.tests.voucher = order('PT', null, ANSWERED);
-    renderOrder();
+    await reopened();
     const next = await screen.findByText('Selanjutnya');
     // Accepted while the app was closed: the server holds "TP" and refuses a second order.
     fakes.tests.voucher = order('TP', { expired_at: new Date(Date.now() + 3600_000).toISOString() }, ANSWERED);
@@ -244,17 +246,6 @@ describe('an order reopened on the form while it waits for its psychologist', ()
     expect(screen.queryByText('Mohon tunggu')).toBeNull();
     expect(fakes.tests.callsTo('cancelTest')).toEqual([]);
   });
-});
-
-describe('a form reopened while its order waits for its psychologist', () => {
-  const ANSWERED = { psikologi: '17', umur: '30' };
-
-  async function reopened() {
-    fakes.forms.reply = async () => success([fakeQuestion('umur', 'Umur')]);
-    fakes.tests.voucher = order('PT', null, ANSWERED);
-    renderOrder();
-    expect(await screen.findByDisplayValue('30')).toBeTruthy();
-  }
 
   it('shows the transfer once the connection is back after an acceptance lost in the cut', async () => {
     await reopened();

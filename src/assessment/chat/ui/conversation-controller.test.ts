@@ -601,6 +601,25 @@ describe('when the server\'s clock or zone is not the phone\'s', () => {
     expect(deliveries(controller)).toEqual([['Halo', null], ['Ada yang bisa dibantu?', null], ['Halo Bu', 'sent'], ['Tolong', 'sent']]);
   });
 
+  it.each(clocks)('with %s and no live event heard yet, a message sent and one given up show once after a catch-up, marked sent', async (_name, serverDate) => {
+    const controller = await loaded();
+    controller.setDraft('Halo Bu');
+    await controller.send('7');
+    sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil.')));
+    controller.setDraft('Tolong');
+    await controller.send('7');
+    getConversation.mockResolvedValueOnce(
+      success([
+        hello,
+        read({ message: 'Halo Bu', sender_type: PARTICIPANT, created_at: serverDate(Date.now()) }),
+        read({ message: 'Tolong', sender_type: PARTICIPANT, created_at: serverDate(Date.now()) }),
+      ]),
+    );
+    realtime.reconnect();
+    await flush();
+    expect(deliveries(controller)).toEqual([['Halo', null], ['Halo Bu', 'sent'], ['Tolong', 'sent']]);
+  });
+
   it.each(clocks)('with %s, the echo of a message whose reply was lost marks it sent; no resend is offered', async (_name, serverDate) => {
     sendMessage.mockResolvedValueOnce(failure(new AppFailure(503, 'Koneksi internet tidak stabil.')));
     const controller = await loaded();

@@ -24,12 +24,16 @@ const ofOwnText = (own: OutgoingChatMessage, copy: ChatMessage): boolean =>
 /**
  * Whether `copy`, a message of a history the server gave, can be the server's copy of the user's
  * `own`. The copy is dated by the server's clock, `clockOffsetMs` (server minus phone) ahead of
- * the phone's (null: not known yet, taken as the phone's). A copy the phone had to date tells nothing by
- * its time: it can only be the copy of a message the server confirmed, by its text and its place.
+ * the phone's (null: not known yet). `afterShown`: the copy comes after a history entry the page
+ * showed before the message. A copy the phone had to date tells nothing by its time: it can only
+ * be the copy of a message the server confirmed, by its text and its place.
  */
-export function mayBeCopyOf(own: OutgoingChatMessage, copy: ChatMessage, clockOffsetMs: number | null = 0): boolean {
+export function mayBeCopyOf(own: OutgoingChatMessage, copy: ChatMessage, clockOffsetMs: number | null = 0, afterShown = false): boolean {
   if (!ofOwnText(own, copy)) return false;
   if (copy.datedOnPhone) return own.delivery === 'sent';
+  // With the server's clock not known, the date tells nothing; a copy the history holds after
+  // what the page showed before the message was written after it, and is the message's.
+  if (clockOffsetMs === null && afterShown) return true;
   const at = copy.createdAt.instant.getTime() - (clockOffsetMs ?? 0);
   // A message the server confirmed surely has a copy: only the clocks' slack bounds it.
   const earliest = own.createdAt.instant.getTime() - (own.delivery === 'sent' ? CLOCK_SLACK_MS : SEND_SLACK_MS);
@@ -176,7 +180,7 @@ export function mergeHistory(
   };
   for (const own of inClaimOrder(looking)) {
     const floorAt = floorOf(own);
-    const i = history.findIndex((copy, j) => j > floorAt && holder[j] === null && mayBeCopyOf(own, copy, clockOffsetMs));
+    const i = history.findIndex((copy, j) => j > floorAt && holder[j] === null && mayBeCopyOf(own, copy, clockOffsetMs, floorAt >= 0));
     if (i >= 0) hold(own, i);
   }
 

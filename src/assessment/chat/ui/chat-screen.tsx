@@ -10,6 +10,7 @@ import { ChatBubble } from './chat-bubble';
 import { RoundedBackIcon } from './chat-icons';
 import { ChatInputBar } from './chat-input-bar';
 import { ConversationController } from './conversation-controller';
+import { identity } from './conversation-merge';
 import { OutgoingChatMessage } from './conversation-state';
 
 const accent = colorFromArgb(0xff2e82a7);
@@ -116,7 +117,7 @@ function rowKeys(messages: readonly ChatMessage[]): Map<ChatMessage, string> {
       keys.set(m, `out-${m.localId}`);
       continue;
     }
-    const base = `${m.senderType}|${m.createdAt.instant.getTime()}|${m.message}`;
+    const base = identity(m);
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     keys.set(m, n === 0 ? base : `${base}|${n}`);

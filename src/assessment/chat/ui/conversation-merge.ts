@@ -80,7 +80,8 @@ export function inClaimOrder(owns: readonly OutgoingChatMessage[]): OutgoingChat
 }
 
 const textKey = (m: ChatMessage): string => `${m.senderType}\u0000${m.message}`;
-const identity = (m: ChatMessage): string => `${textKey(m)}\u0000${m.createdAt.instant.getTime()}`;
+/** One server message: its sender, its text and its moment. */
+export const identity = (m: ChatMessage): string => `${textKey(m)}\u0000${m.createdAt.instant.getTime()}`;
 
 /** Whether `m`'s date is by the phone's clock rather than the server's. */
 const onPhoneClock = (m: ChatMessage): boolean => m instanceof OutgoingChatMessage || m.datedOnPhone;

@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, launchSignedIn, REGISTERED, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
-
-const VOUCHER = 'TRV-2404-0103';
+import { CHAT_VOUCHER as VOUCHER, expect, launchSignedIn, openLiveChat, REGISTERED, SLOW_NETWORK, snap, test, UNREGISTERED } from './fixtures';
 
 /** The round send button carries no text: it is the last control of the input bar, at its right end. */
 async function tapSend(page: Page): Promise<void> {
@@ -115,24 +113,19 @@ test('a chat whose history failed offers "Coba lagi" and still hears the psychol
   expect(sends.map((r) => r.fields.message)).toEqual(['Sudah, Bu.', 'Sudah, Bu.']);
 });
 
-/** Opens the seeded running session's chat from the counselling tab and waits until it is live. */
-async function openLiveChat(page: Page, standin: { waitForSubscription: (channel: string) => Promise<unknown> }): Promise<void> {
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Konseling', { exact: true }).click();
-  await page.getByText('Chat', { exact: true }).first().click();
-  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
-  await standin.waitForSubscription(`konseling.${VOUCHER}`);
-}
-
-test('a message the psychologist wrote while the connection was cut shows once when it is back; the draft stays', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
+test('what the psychologist wrote and the candidate sent while the connection was cut shows once when it is back, the candidate\'s as sent; the draft stays', { tag: SLOW_NETWORK }, async ({ page, standin }) => {
   await openLiveChat(page, standin);
   const history = { path: '/api/chat/detail-conversation', method: 'POST' };
   const loads = (await standin.requests(history)).length;
   const input = page.getByPlaceholder('Tuliskan pesan');
-  await input.fill('Sebentar, Bu');
 
   await standin.cutSockets();
   await standin.psychologistSays(VOUCHER, 'Apakah koneksinya sudah kembali?');
+  // The send goes over HTTP and is stored; its echo reaches nobody.
+  await input.fill('Saya masih di sini, Bu');
+  await tapSend(page);
+  await expect.poll(async () => (await standin.requests({ path: '/api/chat/send' })).length).toBe(1);
+  await input.fill('Sebentar, Bu');
   await page.waitForTimeout(3000);
   await expect(page.getByText('Apakah koneksinya sudah kembali?')).toHaveCount(0);
   await standin.endSocketCut();
@@ -145,6 +138,10 @@ test('a message the psychologist wrote while the connection was cut shows once w
   await standin.psychologistSays(VOUCHER, 'Baik, saya tunggu.');
   await expect(page.getByText('Baik, saya tunggu.', { exact: true })).toBeVisible();
   await expect(page.getByText('Apakah koneksinya sudah kembali?', { exact: true })).toHaveCount(1);
+  const mine = page.getByTestId('chat.bubble.mine').filter({ hasText: 'Saya masih di sini, Bu' });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByTestId('message-status.check')).toBeVisible();
+  await expect(page.getByText('Gagal terkirim. Ketuk untuk kirim ulang.')).toHaveCount(0);
   await snap(page, 'chat-after-cut');
 });
 

@@ -131,6 +131,18 @@ export async function launchSignedIn(page: Page, digits: string): Promise<void> 
   await expect(page.getByText('Beranda', { exact: true })).toBeVisible();
 }
 
+/** The seeded running counselling session of the registered candidate. */
+export const CHAT_VOUCHER = 'TRV-2404-0103';
+
+/** Opens that session's chat from the counselling tab and waits until it is live; the sockets that hold its channel. */
+export async function openLiveChat(page: Page, standin: StandinControl): Promise<{ socketId: string; channels: string[] }[]> {
+  await launchSignedIn(page, REGISTERED.digits);
+  await page.getByText('Konseling', { exact: true }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
+  return standin.waitForSubscription(`konseling.${CHAT_VOUCHER}`);
+}
+
 /** The demography answers of a seeded order waiting at the form ("PT"), psychologist 17 chosen. */
 export const ORDER_ANSWERS = { lembaga: '1', psikologi: '17', negara_tujuan: '1', jenis_pekerjaan: 'Perawat Lansia', tgl_berangkat: '2025-03-01' };
 

@@ -1,17 +1,12 @@
-import { expect, launchSignedIn, REGISTERED, test } from './fixtures';
+import { CHAT_VOUCHER as VOUCHER, expect, openLiveChat, test } from './fixtures';
 
-const VOUCHER = 'TRV-2404-0103';
 const CHANNEL = `konseling.${VOUCHER}`;
 
 test('an open chat whose socket died without a sign hears the psychologist again within 5 s of the network coming back, and shows once what was written meanwhile', async ({
   page,
   standin,
 }) => {
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Konseling', { exact: true }).click();
-  await page.getByText('Chat', { exact: true }).first().click();
-  await expect(page.getByText('Selamat siang, saya Maya. Bagaimana kabarnya hari ini?')).toBeVisible();
-  const [before] = await standin.waitForSubscription(CHANNEL);
+  const [before] = await openLiveChat(page, standin);
 
   // Open at both ends, nothing passes: what a network switch or a long sleep leaves behind.
   await standin.silenceSockets();

@@ -1,6 +1,4 @@
-import { expect, launchSignedIn, REGISTERED, signIn, test, UNREGISTERED } from './fixtures';
-
-const VOUCHER = 'TRV-2404-0103';
+import { CHAT_VOUCHER as VOUCHER, expect, openLiveChat, signIn, test, UNREGISTERED } from './fixtures';
 
 test('after one candidate signs out, the next one on the same phone hears nothing of the first one’s counselling', async ({
   page,
@@ -9,10 +7,7 @@ test('after one candidate signs out, the next one on the same phone hears nothin
   const framesIn: string[] = [];
   page.on('websocket', (socket) => socket.on('framereceived', (frame) => framesIn.push(String(frame.payload))));
 
-  await launchSignedIn(page, REGISTERED.digits);
-  await page.getByText('Konseling', { exact: true }).click();
-  await page.getByText('Chat', { exact: true }).first().click();
-  await standin.waitForSubscription(`konseling.${VOUCHER}`);
+  await openLiveChat(page, standin);
   await standin.psychologistSays(VOUCHER, 'Pesan untuk Siti sebelum keluar');
   await expect(page.getByText('Pesan untuk Siti sebelum keluar')).toBeVisible();
 
